@@ -1,0 +1,4 @@
+import type { DemoHandlers } from "../types";
+
+// One file per area of the client; each adds its addresses here, letter case exactly as the client sends.
+export const handlers: DemoHandlers = {};

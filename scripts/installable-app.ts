@@ -1,0 +1,74 @@
+import { createHash } from "node:crypto";
+import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { join, relative } from "node:path";
+import type { Plugin, ResolvedConfig } from "vite";
+
+/** Writes the web-app manifest, a service worker for the client's own files and the shipped-files list. */
+export function installableApp({ brand }: { brand: string }): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: "installable-app",
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml(html) {
+      return html.replace("%APP_BRAND%", brand);
+    },
+    closeBundle() {
+      if (config.command !== "build" || config.build.ssr) return;
+      const outDir = config.build.outDir;
+      const manifest = {
+        name: "Velmora",
+        short_name: "Velmora",
+        description: brand,
+        lang: "fa",
+        dir: "rtl",
+        start_url: "/",
+        scope: "/",
+        display: "standalone",
+        theme_color: "#ffffff",
+        background_color: "#ffffff",
+        icons: [
+          { src: "/icons/icon-192.png", sizes: "192x192", type: "image/png" },
+          { src: "/icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any maskable" },
+        ],
+      };
+      writeFileSync(join(outDir, "manifest.webmanifest"), JSON.stringify(manifest, null, 2));
+
+      const files = listFiles(outDir).filter((f) => f !== "files.json" && f !== "sw.js");
+      const entries = files.map((path) => {
+        const bytes = readFileSync(join(outDir, path));
+        return {
+          path: `/${path}`,
+          size: bytes.length,
+          integrity: `sha256-${createHash("sha256").update(bytes).digest("base64")}`,
+        };
+      });
+      const version = createHash("sha256")
+        .update(entries.map((e) => e.integrity).join())
+        .digest("hex")
+        .slice(0, 12);
+      writeFileSync(join(outDir, "files.json"), JSON.stringify({ version, files: entries }, null, 2));
+
+      // Only the small shell goes into the install-time cache; the rest is cached as it is first used.
+      const precache = entries
+        .map((e) => e.path)
+        .filter((p) => p === "/index.html" || p === "/manifest.webmanifest" || /\/assets\/index-[^/]+\.(js|css)$/.test(p));
+      const template = readFileSync(new URL("./sw-template.js", import.meta.url), "utf8");
+      writeFileSync(
+        join(outDir, "sw.js"),
+        template
+          .replace("__VERSION__", JSON.stringify(version))
+          .replace("__PRECACHE__", JSON.stringify(precache))
+          .replace("__OWN_FILES__", JSON.stringify(entries.map((e) => e.path))),
+      );
+    },
+  };
+}
+
+function listFiles(root: string, dir = root): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = join(dir, name);
+    return statSync(full).isDirectory() ? listFiles(root, full) : [relative(root, full).split("\\").join("/")];
+  });
+}

@@ -1,0 +1,30 @@
+import { lazy, Suspense } from "react";
+import { Route, Router, Switch } from "wouter";
+import { ToastArea } from "../core/toast";
+import { caseInsensitive } from "./caseInsensitive";
+import { WholeWindowRoutes } from "./routes";
+
+// The main layout is not needed by the whole-window screens, the login screen above all.
+const MainLayout = lazy(() => import("./MainLayout"));
+
+export function Root() {
+  return (
+    <Router parser={caseInsensitive}>
+      <ToastArea />
+      <Suspense fallback={null}>
+        <Switch>
+          {WholeWindowRoutes.map(({ path, name, screen: Screen }) => (
+            <Route key={path} path={path}>
+              <div data-route={name} className="min-h-dvh">
+                <Screen />
+              </div>
+            </Route>
+          ))}
+          <Route>
+            <MainLayout />
+          </Route>
+        </Switch>
+      </Suspense>
+    </Router>
+  );
+}

@@ -1,0 +1,54 @@
+import { type ComponentType, type LazyExoticComponent, lazy } from "react";
+
+export interface RouteEntry {
+  path: string;
+  /** A stable word for the screen, set on its frame as `data-route`. */
+  name: string;
+  screen: LazyExoticComponent<ComponentType> | ComponentType;
+}
+
+/** Screens not built yet render nothing inside their frame. */
+const Blank: ComponentType = () => null;
+
+// Matched first, each filling the whole window.
+export const WholeWindowRoutes: RouteEntry[] = [
+  { path: "/login", name: "login", screen: Blank },
+  { path: "/user/SigninT", name: "login", screen: Blank },
+  { path: "/register", name: "register", screen: Blank },
+  { path: "/fillInfo", name: "fill-info", screen: Blank },
+  { path: "/newversion", name: "new-version", screen: Blank },
+  { path: "/pwaios", name: "pwa-ios", screen: Blank },
+  { path: "/speedpayment/bill", name: "quick-payment", screen: Blank },
+  { path: "/speedpayment/payment", name: "quick-payment", screen: Blank },
+  { path: "/shortpayment", name: "short-payment", screen: Blank },
+  { path: "/callback/*", name: "payment-return", screen: Blank },
+  { path: "/print", name: "print", screen: Blank },
+  { path: "/speeddocument", name: "quick-document", screen: Blank },
+  { path: "/building", name: "building", screen: Blank },
+  { path: "/gpscheck", name: "gps-check", screen: Blank },
+  { path: "/test", name: "test", screen: Blank },
+];
+
+// Shown inside the main layout; any other path leaves its content area empty.
+export const MainRoutes: RouteEntry[] = [
+  { path: "/", name: "dashboard", screen: Blank },
+  { path: "/onlineshopping", name: "online-shopping", screen: Blank },
+  { path: "/bill", name: "bill", screen: Blank },
+  { path: "/factors", name: "factors", screen: Blank },
+  { path: "/payments", name: "payments", screen: Blank },
+  { path: "/connections", name: "connections", screen: Blank },
+  { path: "/trafficsplit", name: "traffic-split", screen: Blank },
+  { path: "/feshfeshe", name: "feshfeshe", screen: Blank },
+  { path: "/club", name: "club", screen: Blank },
+  { path: "/sla", name: "sla", screen: Blank },
+  { path: "/ticket", name: "ticket", screen: Blank },
+  { path: "/addticket", name: "add-ticket", screen: Blank },
+  { path: "/ticketdetails", name: "ticket-details", screen: Blank },
+  { path: "/news", name: "news", screen: Blank },
+  { path: "/notify", name: "notify", screen: Blank },
+  { path: "/poll", name: "poll", screen: Blank },
+  { path: "/document", name: "document", screen: Blank },
+  { path: "/profile", name: "profile", screen: Blank },
+];
+
+export const lazyScreen = <T extends ComponentType>(load: () => Promise<{ default: T }>) => lazy(load);

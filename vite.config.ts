@@ -1,0 +1,19 @@
+import tailwindcss from "@tailwindcss/vite";
+import react from "@vitejs/plugin-react";
+import { defineConfig, loadEnv } from "vite";
+import { installableApp } from "./scripts/installable-app.ts";
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), "VITE_");
+  return {
+    plugins: [react(), tailwindcss(), installableApp({ brand: env.VITE_APP_BRAND || "ولمورا تلکام" })],
+    build: { target: "es2020", assetsInlineLimit: 0, sourcemap: false },
+    server: { proxy: { "/api": "http://127.0.0.1:8080" } },
+    test: {
+      environment: "jsdom",
+      include: ["src/**/*.test.{ts,tsx}"],
+      setupFiles: ["src/test/setup.ts"],
+      css: false,
+    },
+  };
+});
