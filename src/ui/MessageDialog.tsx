@@ -1,0 +1,160 @@
+import { type ReactElement, type ReactNode, type SyntheticEvent, useEffect, useId, useRef } from "react";
+import { ActionButton } from "./ActionButton";
+import { IconFor, Spinner } from "./icons";
+import { Markup } from "./Markup";
+
+export interface MessageDialogProps<T = unknown> {
+  show: boolean;
+  /** "loading": a modal busy mark without text or buttons. */
+  type?: "loading" | string;
+  title?: string;
+  /** A text is shown as markup ("<br/>" breaks lines); a node is placed as it is. */
+  message?: string | ReactNode;
+  okTitle?: string;
+  okClick?: () => void;
+  okLoading?: boolean;
+  yesTitle?: string;
+  yesClick?: (data: T) => void;
+  /** An `IconFor` key or an icon element for the yes button. */
+  yesIcon?: string | ReactElement;
+  yesLoading?: boolean;
+  /** No refuse button when empty or absent. */
+  noTitle?: string;
+  noClick?: () => void;
+  data?: T;
+  /** When given the dialog has a close control, and Escape calls it too. */
+  closeClick?: () => void;
+  /** Accessible name when there is no title. */
+  "aria-label"?: string;
+}
+
+/**
+ * A modal dialog that never closes by itself: buttons and Escape only call the handlers,
+ * and the caller hides it by setting `show` false.
+ */
+export function MessageDialog<T = unknown>(props: MessageDialogProps<T>) {
+  const { show, type, title, closeClick } = props;
+  const ref = useRef<HTMLDialogElement>(null);
+  const showRef = useRef(show);
+  const titleId = useId();
+  const loading = type === "loading";
+
+  useEffect(() => {
+    showRef.current = show;
+    const dialog = ref.current;
+    if (!dialog) return;
+    if (show && !dialog.open) dialog.showModal();
+    if (!show && dialog.open) dialog.close();
+  }, [show]);
+
+  const onCancel = (event: SyntheticEvent<HTMLDialogElement>) => {
+    event.preventDefault();
+    closeClick?.();
+  };
+
+  // Browsers may close a dialog on a repeated Escape even when cancel is refused; reopen it.
+  const onClose = () => {
+    const dialog = ref.current;
+    if (dialog && showRef.current && !dialog.open) dialog.showModal();
+  };
+
+  if (loading) {
+    return (
+      <dialog
+        ref={ref}
+        aria-label="در حال بارگذاری"
+        onCancel={onCancel}
+        onClose={onClose}
+        className="m-auto overflow-visible bg-transparent p-0 outline-none backdrop:bg-black/40"
+      >
+        {show ? (
+          <div role="status" className="rounded-full bg-box p-4 shadow-lg">
+            <Spinner size={36} className="text-accent" />
+          </div>
+        ) : null}
+      </dialog>
+    );
+  }
+
+  const hasTitle = Boolean(title);
+  return (
+    <dialog
+      ref={ref}
+      aria-labelledby={hasTitle ? titleId : undefined}
+      aria-label={hasTitle ? undefined : (props["aria-label"] ?? "پیام")}
+      onCancel={onCancel}
+      onClose={onClose}
+      className="m-auto w-[min(92vw,30rem)] rounded-xl bg-box p-0 text-main shadow-xl backdrop:bg-black/50"
+    >
+      {show ? <DialogBody {...props} titleId={titleId} /> : null}
+    </dialog>
+  );
+}
+
+function DialogBody<T>({
+  title,
+  message,
+  okTitle,
+  okClick,
+  okLoading,
+  yesTitle,
+  yesClick,
+  yesIcon,
+  yesLoading,
+  noTitle,
+  noClick,
+  data,
+  closeClick,
+  titleId,
+}: MessageDialogProps<T> & { titleId: string }) {
+  const hasButtons = Boolean(okTitle || yesTitle || noTitle);
+  return (
+    <div className="flex max-h-[85dvh] flex-col">
+      {title || closeClick ? (
+        <div className="flex items-center gap-2 border-b border-line px-4 py-3">
+          {title ? (
+            <h2 id={titleId} className="flex-1 text-base font-bold">
+              {title}
+            </h2>
+          ) : (
+            <span className="flex-1" />
+          )}
+          {closeClick ? (
+            <button
+              type="button"
+              aria-label="بستن"
+              onClick={closeClick}
+              className="cursor-pointer rounded-lg p-1 text-muted hover:bg-accent-soft focus-visible:outline-2 focus-visible:outline-accent"
+            >
+              {IconFor("close")}
+            </button>
+          ) : null}
+        </div>
+      ) : null}
+      {message !== undefined && message !== null && message !== "" ? (
+        <div className="overflow-y-auto px-4 py-4 leading-7">
+          {typeof message === "string" ? <Markup html={message} /> : message}
+        </div>
+      ) : null}
+      {hasButtons ? (
+        <div className="flex flex-wrap justify-end gap-2 px-4 pb-4">
+          {okTitle ? <ActionButton title={okTitle} loading={okLoading} onClick={okClick} /> : null}
+          {yesTitle ? (
+            <ActionButton
+              title={yesTitle}
+              icon={yesIcon}
+              loading={yesLoading}
+              onClick={() => yesClick?.(data as T)}
+            />
+          ) : null}
+          {noTitle ? <ActionButton title={noTitle} look="secondary" onClick={noClick} /> : null}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The modal busy mark shown while a screen waits for the backend. */
+export function LoadingDialog({ show }: { show: boolean }) {
+  return <MessageDialog show={show} type="loading" />;
+}

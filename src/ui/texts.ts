@@ -1,0 +1,6 @@
+/** Texts several screens share. */
+export const SureQuestion = "آیا مطمن هستید؟";
+export const YesText = "بله";
+export const NoText = "خیر";
+export const OkText = "تایید";
+export const ChooseText = "انتخاب";
