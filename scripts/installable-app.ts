@@ -53,7 +53,12 @@ export function installableApp({ brand }: { brand: string }): Plugin {
       // Only the small shell goes into the install-time cache; the rest is cached as it is first used.
       const precache = entries
         .map((e) => e.path)
-        .filter((p) => p === "/index.html" || p === "/manifest.webmanifest" || /\/assets\/index-[^/]+\.(js|css)$/.test(p));
+        .filter(
+          (p) =>
+            p === "/index.html" ||
+            p === "/manifest.webmanifest" ||
+            /\/assets\/index-[^/]+\.(js|css)$/.test(p),
+        );
       const template = readFileSync(new URL("./sw-template.js", import.meta.url), "utf8");
       writeFileSync(
         join(outDir, "sw.js"),
@@ -69,6 +74,8 @@ export function installableApp({ brand }: { brand: string }): Plugin {
 function listFiles(root: string, dir = root): string[] {
   return readdirSync(dir).flatMap((name) => {
     const full = join(dir, name);
-    return statSync(full).isDirectory() ? listFiles(root, full) : [relative(root, full).split("\\").join("/")];
+    return statSync(full).isDirectory()
+      ? listFiles(root, full)
+      : [relative(root, full).split("\\").join("/")];
   });
 }

@@ -14,7 +14,20 @@ const numbered = (n: number): ChoiceItem => ({ value: String(n), label: ToPersia
 
 export const DayOptions: ChoiceItem[] = [{ value: "0", label: "روز" }, ...range(1, 31).map(numbered)];
 
-const MONTHS = ["فروردین", "اردیبهشت", "خرداد", "تیر", "مرداد", "شهریور", "مهر", "آبان", "آذر", "دی", "بهمن", "اسفند"];
+const MONTHS = [
+  "فروردین",
+  "اردیبهشت",
+  "خرداد",
+  "تیر",
+  "مرداد",
+  "شهریور",
+  "مهر",
+  "آبان",
+  "آذر",
+  "دی",
+  "بهمن",
+  "اسفند",
+];
 export const MonthOptions: ChoiceItem[] = [
   { value: "0", label: "ماه" },
   ...MONTHS.map((label, i) => ({ value: String(i + 1), label })),

@@ -97,7 +97,11 @@ function readCachedSummary(): AccountSummary | undefined {
   if (!text) return undefined;
   try {
     const value: unknown = JSON.parse(text);
-    if (typeof value === "object" && value !== null && typeof (value as AccountSummary).FetchDate === "number") {
+    if (
+      typeof value === "object" &&
+      value !== null &&
+      typeof (value as AccountSummary).FetchDate === "number"
+    ) {
       return value as AccountSummary;
     }
   } catch {

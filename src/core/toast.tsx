@@ -2,12 +2,17 @@ import { Slide, ToastContainer, toast } from "react-toastify";
 import "react-toastify/dist/ReactToastify.css";
 
 export type ToastKind = "error" | "success" | "info" | "warning";
-export type ToastPosition = "bottom-right" | "bottom-left" | "top-right" | "top-left" | "top-center" | "bottom-center";
+export type ToastPosition =
+  "bottom-right" | "bottom-left" | "top-right" | "top-left" | "top-center" | "bottom-center";
 
 export const ToastLifetimeMs = 5000;
 
 /** Shows a message that closes by itself; failures and most short messages use the default kind. */
-export function ShowToast(message: string, type: ToastKind = "error", position: ToastPosition = "bottom-right"): void {
+export function ShowToast(
+  message: string,
+  type: ToastKind = "error",
+  position: ToastPosition = "bottom-right",
+): void {
   toast(message, { type, position, autoClose: ToastLifetimeMs });
 }
 

@@ -38,7 +38,9 @@ export function useFakeBackend() {
     const handler = async ({ request }: { request: Request }) => {
       const url = new URL(request.url);
       const fields =
-        request.method === "GET" ? Object.fromEntries(url.searchParams) : await request.json().catch(() => ({}));
+        request.method === "GET"
+          ? Object.fromEntries(url.searchParams)
+          : await request.json().catch(() => ({}));
       return HttpResponse.json(typeof reply === "function" ? reply(fields) : reply);
     };
     server.use(http.get(`*/api/${address}`, handler), http.post(`*/api/${address}`, handler));
