@@ -1,0 +1,86 @@
+import { ChevronLeft, ChevronRight } from "lucide-react";
+import { useEffect, useState } from "react";
+import { ToPersianDigits } from "../core/digits";
+import { PageCount, PagerEntries } from "./pager";
+
+export interface PagerProps {
+  countAll: number;
+  perPage: number;
+  /** 1-based. */
+  currentPage: number;
+  onPageChanged: (page: number) => void;
+}
+
+const cell =
+  "flex h-9 min-w-9 items-center justify-center rounded-lg px-2 text-sm focus-visible:outline-2 focus-visible:outline-accent";
+
+export function Pager({ countAll, perPage, currentPage, onPageChanged }: PagerProps) {
+  // The pressed page shows as current until the screen passes the new one.
+  const [current, setCurrent] = useState(currentPage);
+  useEffect(() => setCurrent(currentPage), [currentPage]);
+
+  const pageCount = PageCount(countAll, perPage);
+  if (pageCount < 1) return null;
+
+  const go = (page: number) => {
+    if (page < 1 || page > pageCount || page === current) return;
+    setCurrent(page);
+    onPageChanged(page);
+  };
+
+  return (
+    <nav aria-label="صفحه‌ها" className="my-3 flex justify-center">
+      <ul dir="ltr" className="flex flex-wrap items-center gap-1">
+        <li>
+          <button
+            type="button"
+            aria-label="صفحه قبل"
+            disabled={current <= 1}
+            onClick={() => go(current - 1)}
+            className={`${cell} cursor-pointer text-main hover:bg-accent-soft disabled:cursor-default disabled:opacity-40`}
+          >
+            <ChevronLeft size={18} aria-hidden="true" />
+          </button>
+        </li>
+        {PagerEntries(pageCount, current).map((entry, i) => (
+          <li key={entry.kind === "page" ? `p${entry.page}` : `g${i}`}>
+            {entry.kind === "gap" ? (
+              <button
+                type="button"
+                aria-label={`رفتن به صفحه ${ToPersianDigits(entry.target)}`}
+                onClick={() => go(entry.target)}
+                className={`${cell} cursor-pointer text-muted hover:bg-accent-soft`}
+              >
+                ...
+              </button>
+            ) : (
+              <button
+                type="button"
+                aria-current={entry.page === current ? "page" : undefined}
+                onClick={() => go(entry.page)}
+                className={`${cell} ${
+                  entry.page === current
+                    ? "bg-accent font-bold text-white"
+                    : "cursor-pointer bg-box text-main hover:bg-accent-soft"
+                }`}
+              >
+                {ToPersianDigits(entry.page)}
+              </button>
+            )}
+          </li>
+        ))}
+        <li>
+          <button
+            type="button"
+            aria-label="صفحه بعد"
+            disabled={current >= pageCount}
+            onClick={() => go(current + 1)}
+            className={`${cell} cursor-pointer text-main hover:bg-accent-soft disabled:cursor-default disabled:opacity-40`}
+          >
+            <ChevronRight size={18} aria-hidden="true" />
+          </button>
+        </li>
+      </ul>
+    </nav>
+  );
+}
