@@ -1,4 +1,7 @@
 import type { DemoHandlers } from "../types";
+import { baseHandlers } from "./base";
 
 // One file per area of the client; each adds its addresses here, letter case exactly as the client sends.
-export const handlers: DemoHandlers = {};
+export const handlers: DemoHandlers = {
+  ...baseHandlers,
+};

@@ -20,7 +20,7 @@ export const AppBrand: string = text(env.VITE_APP_BRAND, "ولمورا تلکا�
 export const VendorText: string = text(env.VITE_VENDOR_TEXT, "طراحی و توسعه: ولمورا");
 export const VendorUrl: string = text(env.VITE_VENDOR_URL, "https://velmora.example");
 /** The client's own header picture of the login banner. */
-export const LoginHeaderImage: string = text(env.VITE_LOGIN_HEADER_IMAGE, "/resources/login-header.jpg");
+export const LoginHeaderImage: string = text(env.VITE_LOGIN_HEADER_IMAGE, "/resources/login-header.svg");
 /** How long a backend request may take before it counts as failed. */
 export const RequestTimeoutMs: number = whole(env.VITE_REQUEST_TIMEOUT_MS, 30000);
 /** Access keys of the map SDK and the place-search service; never shown. */
