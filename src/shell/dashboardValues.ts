@@ -1,0 +1,111 @@
+import { ShowAmount, ToPersianDigits } from "../core/digits";
+import { type AccountSummary, UnlimitedTraffic } from "../core/session";
+
+/** What every value shows until the summary arrives (and after a failed load). */
+export const NotLoaded = "---";
+export const UnlimitedText = "نامحدود";
+
+export interface StatusCard {
+  title: string;
+  /** The faint corner picture. */
+  picture: string;
+  value: string;
+  /** Shown in red beside a negative balance. */
+  debtor?: boolean;
+  /** The online/offline card; not shown on narrow screens. */
+  status?: boolean;
+}
+
+export function statusCards(s: AccountSummary | undefined): StatusCard[] {
+  const unlimited = s?.RemainTraffic === UnlimitedTraffic;
+  return [
+    {
+      title: "تعداد روز باقی مانده",
+      picture: "days",
+      value: s ? `${ToPersianDigits(s.RemainDays ?? 0)} روز ` : NotLoaded,
+    },
+    {
+      title: "ترافیک جاری",
+      picture: "currenttraffic",
+      value: s ? `${unlimited ? UnlimitedText : ShowAmount(s.RemainTraffic ?? 0)} مگابایت ` : NotLoaded,
+    },
+    {
+      title: "تراز مالی",
+      picture: "taraz",
+      value: s ? `${ShowAmount(Math.abs(Number(s.Balance ?? 0)))} ریال ` : NotLoaded,
+      debtor: s !== undefined && Number(s.Balance) < 0,
+    },
+    {
+      title: "وضعیت",
+      picture: "status0",
+      value: s ? (s.Online ? "آنلاین" : "آفلاین") : NotLoaded,
+      status: true,
+    },
+  ];
+}
+
+export interface BoxLine {
+  label: string;
+  value: string;
+  /** Follows the value directly in the text; the screen may space it visually. */
+  unit?: string;
+  /** Dates and addresses keep their left-to-right order. */
+  ltr?: boolean;
+}
+
+const shown = (s: AccountSummary | undefined, read: (s: AccountSummary) => string): string =>
+  s ? read(s) : NotLoaded;
+
+export function accountLines(s: AccountSummary | undefined): BoxLine[] {
+  const ip = s?.FramedIP ?? "";
+  const lines: BoxLine[] = [
+    { label: "نام کاربری", value: shown(s, (x) => x.Username ?? "") },
+    { label: "نام گروه", value: shown(s, (x) => x.GroupName ?? "") },
+    { label: "پکیج فعال", value: shown(s, (x) => x.PackageName ?? "") },
+    {
+      label: "تاریخ پایان بسته",
+      value: shown(s, (x) => ToPersianDigits(x.ExpireDateShamsi ?? "") ?? ""),
+      ltr: true,
+    },
+    { label: "IP اختصاصی", value: ip ? (ToPersianDigits(ip) ?? "") : NotLoaded, ltr: true },
+  ];
+  if (ip) {
+    lines.push({
+      label: "تاریخ پایان IP اختصاصی",
+      value: ToPersianDigits(s?.FramedIPExpireShamsi ?? "") ?? "",
+      ltr: true,
+    });
+  }
+  return lines;
+}
+
+const Megabytes = "مگابایت ";
+
+function trafficLine(
+  label: string,
+  s: AccountSummary | undefined,
+  mb: (x: AccountSummary) => number,
+  mayBeUnlimited = false,
+): BoxLine {
+  if (!s) return { label, value: NotLoaded };
+  const value = mb(s);
+  if (mayBeUnlimited && value === UnlimitedTraffic) return { label, value: UnlimitedText };
+  return { label, value: ShowAmount(value ?? 0), unit: Megabytes };
+}
+
+export function packageLines(s: AccountSummary | undefined): BoxLine[] {
+  return [
+    { label: "بسته فعال :", value: shown(s, (x) => x.ActiveServiceName ?? "") },
+    trafficLine("ترافیک بسته :", s, (x) => x.ServiceTraffic),
+    trafficLine("ترافیک جاری :", s, (x) => x.RemainTraffic, true),
+    trafficLine("ترافیک مازاد غیر قابل انتقال :", s, (x) => x.NonTransferedTraffic),
+    trafficLine("ترافیک مازاد قابل انتقال :", s, (x) => x.TransferedTraffic),
+  ];
+}
+
+/** Banner choice by the window width when drawn: narrow list above the cards, wide list at the bottom. */
+export function bannerPlace(width: number): "top" | "bottom" | "none" {
+  if (width < 700) return "top";
+  if (width > 700) return "bottom";
+  return "none";
+}
