@@ -21,3 +21,32 @@ if (typeof HTMLDialogElement !== "undefined" && !HTMLDialogElement.prototype.sho
     this.dispatchEvent(new Event("close"));
   };
 }
+
+// The banner slider asks for media queries and element observers, which jsdom lacks.
+if (typeof window !== "undefined" && !window.matchMedia) {
+  window.matchMedia = (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => {},
+      removeListener: () => {},
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}
+class QuietObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+if (typeof window !== "undefined" && !("IntersectionObserver" in window)) {
+  Object.assign(window, { IntersectionObserver: QuietObserver });
+}
+if (typeof window !== "undefined" && !("ResizeObserver" in window)) {
+  Object.assign(window, { ResizeObserver: QuietObserver });
+}

@@ -1,0 +1,87 @@
+import Autoplay from "embla-carousel-autoplay";
+import useEmblaCarousel from "embla-carousel-react";
+import { ChevronLeft, ChevronRight } from "lucide-react";
+import { useCallback, useEffect, useRef, useState } from "react";
+
+export interface ImageSliderProps {
+  images?: string[];
+  showArrow?: boolean;
+  /** A black backdrop behind each image (the dimmed login banner). */
+  showCover?: boolean;
+  /** Layout classes of the slider box (its height in particular). */
+  className?: string;
+  /** Classes of each image (for example opacity over the cover). */
+  imageClassName?: string;
+}
+
+const arrow =
+  "absolute top-1/2 z-10 -translate-y-1/2 cursor-pointer rounded-full bg-black/40 p-1.5 text-on-picture hover:bg-black/60 focus-visible:outline-2 focus-visible:outline-on-picture";
+
+/** One banner at a time, stepping by itself every five seconds and wrapping round; always left to right. */
+export function ImageSlider({
+  images = [],
+  showArrow = false,
+  showCover = false,
+  className = "",
+  imageClassName = "",
+}: ImageSliderProps) {
+  const autoplay = useRef(Autoplay({ delay: 5000, stopOnInteraction: false }));
+  const [viewport, api] = useEmblaCarousel({ loop: true, direction: "ltr" }, [autoplay.current]);
+  // Only the shown image and the next one are fetched.
+  const [wanted, setWanted] = useState<Set<number>>(() => new Set([0, 1]));
+
+  useEffect(() => {
+    if (!api) return;
+    const onSelect = () => {
+      const count = api.slideNodes().length;
+      const at = api.selectedScrollSnap();
+      setWanted((old) => {
+        if (old.has(at) && old.has((at + 1) % count)) return old;
+        return new Set([...old, at, (at + 1) % count]);
+      });
+    };
+    api.on("select", onSelect);
+    return () => {
+      api.off("select", onSelect);
+    };
+  }, [api]);
+
+  const previous = useCallback(() => api?.scrollPrev(), [api]);
+  const next = useCallback(() => api?.scrollNext(), [api]);
+
+  if (images.length === 0) return null;
+
+  return (
+    <div dir="ltr" className={`relative overflow-hidden ${className}`}>
+      <div ref={viewport} className="h-full overflow-hidden">
+        <div className="flex h-full touch-pan-y">
+          {images.map((src, i) => (
+            <div
+              // The same address may appear twice in a banner list.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              key={i}
+              className={`h-full min-w-0 shrink-0 grow-0 basis-full ${showCover ? "bg-black" : ""}`}
+            >
+              <img
+                src={wanted.has(i) ? src : undefined}
+                alt=""
+                loading={i === 0 ? "eager" : "lazy"}
+                className={`h-full w-full object-cover ${imageClassName}`}
+              />
+            </div>
+          ))}
+        </div>
+      </div>
+      {showArrow && images.length > 1 ? (
+        <>
+          <button type="button" aria-label="تصویر قبل" onClick={previous} className={`${arrow} left-2`}>
+            <ChevronLeft size={22} aria-hidden="true" />
+          </button>
+          <button type="button" aria-label="تصویر بعد" onClick={next} className={`${arrow} right-2`}>
+            <ChevronRight size={22} aria-hidden="true" />
+          </button>
+        </>
+      ) : null}
+    </div>
+  );
+}
