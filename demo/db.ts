@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from "node:async_hooks";
 import { randomUUID } from "node:crypto";
 import type { IspInfo } from "../src/core/branding";
 import type { AccountSummary } from "../src/core/session";
@@ -384,11 +385,35 @@ function seed(): DemoDb {
   };
 }
 
-/** The one live database; `resetDb` refills it in place so references to it stay valid. */
-export const db: DemoDb = seed();
+/** A freshly seeded database. */
+export function createDb(): DemoDb {
+  return seed();
+}
 
+// Browser tests run in parallel against one server; each test names its own session and gets its
+// own copy of the data, so one test's rename or accepted contract never shows in another.
+const shared = seed();
+const scope = new AsyncLocalStorage<DemoDb>();
+
+/** Runs `work` with `data` as the database every helper here reads and changes. */
+export function withDb<T>(data: DemoDb, work: () => T): T {
+  return scope.run(data, work);
+}
+
+export function activeDb(): DemoDb {
+  return scope.getStore() ?? shared;
+}
+
+/** The live database of the current request (the shared one outside a test session). */
+export const db: DemoDb = new Proxy({} as DemoDb, {
+  get: (_, key) => Reflect.get(activeDb(), key),
+  set: (_, key, value) => Reflect.set(activeDb(), key, value),
+  has: (_, key) => Reflect.has(activeDb(), key),
+});
+
+/** Refills the current database in place, so references to it stay valid. */
 export function resetDb(): void {
-  Object.assign(db, seed());
+  Object.assign(activeDb(), seed());
 }
 
 /** The operator serving a client origin; an unknown or unreadable origin gets the first one. */

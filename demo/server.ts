@@ -2,7 +2,7 @@ import { existsSync, readFileSync, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
-import { db, demoCredentials, resetDb } from "./db";
+import { activeDb, createDb, type DemoDb, db, demoCredentials, findUser, issueToken, withDb } from "./db";
 import { handlers } from "./handlers/index";
 import { type DemoAnswer, type DemoHandler, RawReply } from "./types";
 
@@ -70,36 +70,80 @@ interface SeenRequest {
   at: number;
 }
 
-const controls = new Map<string, Control>();
-const seen: SeenRequest[] = [];
+/** What one test owns: its data, its forced answers and the requests it caused. */
+interface Session {
+  db: DemoDb;
+  controls: Map<string, Control>;
+  seen: SeenRequest[];
+}
+
+const SessionHeader = "x-demo-session";
+const sessions = new Map<string, Session>();
+const plain: Session = { db: activeDb(), controls: new Map(), seen: [] };
+
+/** The caller's session: its own when a test names one (test control only), otherwise the shared one. */
+function sessionOf(req: IncomingMessage): Session {
+  const name = req.headers[SessionHeader];
+  if (!controlEnabled || typeof name !== "string" || name === "") return plain;
+  let session = sessions.get(name);
+  if (!session) {
+    session = { db: createDb(), controls: new Map(), seen: [] };
+    sessions.set(name, session);
+    // Old sessions of finished tests are dropped; a run holds a few hundred at most.
+    if (sessions.size > 500) sessions.delete(sessions.keys().next().value as string);
+  }
+  return session;
+}
 
 function isLoopback(req: IncomingMessage): boolean {
   const address = req.socket.remoteAddress ?? "";
   return address === "127.0.0.1" || address === "::1" || address === "::ffff:127.0.0.1";
 }
 
-async function handleControl(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+async function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  session: Session,
+): Promise<void> {
+  const path = url.pathname;
   if (!controlEnabled || !isLoopback(req)) return sendJson(res, 404, { Result: 404, Message: "not found" });
-  if (path === "/__demo/requests" && req.method === "GET") return sendJson(res, 200, seen);
+  if (path === "/__demo/requests" && req.method === "GET") {
+    const address = url.searchParams.get("address");
+    return sendJson(
+      res,
+      200,
+      address === null ? session.seen : session.seen.filter((r) => r.address === address),
+    );
+  }
   if (path === "/__demo/reset" && req.method === "POST") {
-    seen.length = 0;
-    controls.clear();
-    resetDb();
+    session.seen.length = 0;
+    session.controls.clear();
+    Object.assign(session.db, createDb());
     return sendJson(res, 200, { ok: true });
   }
+  let body: Record<string, unknown>;
+  try {
+    body = (await readFields(req)) as Record<string, unknown>;
+  } catch {
+    return sendJson(res, 400, { error: "the body must be a JSON record" });
+  }
+  if (path === "/__demo/token" && req.method === "POST") {
+    // A ready session for tests of signed-in screens, as a sign-in would give it.
+    const user = findUser(body.username ?? "demo");
+    if (!user) return sendJson(res, 404, { error: "no such demo user" });
+    const code = typeof body.account === "number" ? body.account : user.accounts[0];
+    return sendJson(res, 200, { token: issueToken(code), account: code });
+  }
   if (path === "/__demo/control" && req.method === "POST") {
-    const body = (await readBody(req)) as Omit<Partial<Control>, "mode"> & {
-      address?: string;
-      mode?: string;
-    };
-    if (typeof body.address !== "string" || !body.mode) {
+    const { address, mode, ...rest } = body;
+    if (typeof address !== "string" || typeof mode !== "string") {
       return sendJson(res, 400, { error: "address and mode are required" });
     }
-    if (body.mode === "off") controls.delete(body.address);
-    else if (["slow", "http-error", "text", "fail"].includes(body.mode)) {
-      const { address: _, ...control } = body;
-      controls.set(body.address, control as Control);
-    } else return sendJson(res, 400, { error: `unknown mode ${body.mode}` });
+    if (mode === "off") session.controls.delete(address);
+    else if (mode === "slow" || mode === "http-error" || mode === "text" || mode === "fail") {
+      session.controls.set(address, { ...(rest as Omit<Control, "mode">), mode });
+    } else return sendJson(res, 400, { error: `unknown mode ${mode}` });
     return sendJson(res, 200, { ok: true });
   }
   sendJson(res, 404, { error: "unknown control" });
@@ -119,7 +163,12 @@ function findHandler(address: string): { handler: DemoHandler; tail?: string } |
   return undefined;
 }
 
-async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+async function handleApi(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  session: Session,
+): Promise<void> {
   const address = decodeURIComponent(url.pathname.slice("/api/".length));
   const method = req.method === "POST" ? "POST" : "GET";
   let fields: Record<string, unknown>;
@@ -128,9 +177,9 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): P
   } catch {
     return sendJson(res, 400, { Result: 400, Message: "بدنه درخواست قابل خواندن نیست" });
   }
-  if (controlEnabled) seen.push({ address, method, fields, at: Date.now() });
+  if (controlEnabled) session.seen.push({ address, method, fields, at: Date.now() });
 
-  const control = controls.get(address);
+  const control = session.controls.get(address);
   if (control?.mode === "slow") await new Promise((done) => setTimeout(done, control.ms ?? 3000));
   if (control?.mode === "http-error") {
     log(method, address, control.status ?? 500);
@@ -159,7 +208,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): P
       address,
       method,
       fields,
-      db,
+      db: session.db,
       tail: found.tail,
       origin: originOf(req),
     });
@@ -197,11 +246,6 @@ function originOf(req: IncomingMessage): string {
 // Only method, address and status: fields carry tokens and passwords.
 function log(method: string, address: string, status: number): void {
   if (process.env.DEMO_QUIET !== "1") console.log(`${method} /api/${address} ${status}`);
-}
-
-async function readBody(req: IncomingMessage): Promise<unknown> {
-  const text = await readText(req);
-  return text.trim() === "" ? {} : JSON.parse(text);
 }
 
 /** JSON bodies from the client; form posts from the gateway stand-ins. */
@@ -302,9 +346,12 @@ function handleStatic(req: IncomingMessage, res: ServerResponse, url: URL): void
 
 async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
   const url = new URL(req.url ?? "/", "http://demo.invalid");
-  if (url.pathname.startsWith("/api/")) return handleApi(req, res, url);
-  if (url.pathname.startsWith("/__demo/")) return handleControl(req, res, url.pathname);
-  handleStatic(req, res, url);
+  const session = sessionOf(req);
+  await withDb(session.db, async () => {
+    if (url.pathname.startsWith("/api/")) await handleApi(req, res, url, session);
+    else if (url.pathname.startsWith("/__demo/")) await handleControl(req, res, url, session);
+    else handleStatic(req, res, url);
+  });
 }
 
 function listener(req: IncomingMessage, res: ServerResponse): void {
@@ -339,7 +386,8 @@ async function main(): Promise<void> {
   ];
   if (!existsSync(join(distDir, "index.html")))
     lines.push(`No client build in ${distDir}: run npm run build.`);
-  if (controlEnabled) lines.push("Test control is on: /__demo/control, /__demo/requests, /__demo/reset.");
+  if (controlEnabled)
+    lines.push("Test control is on: /__demo/control, /__demo/requests, /__demo/reset, /__demo/token.");
   console.log(lines.join("\n"));
 }
 
