@@ -1,0 +1,27 @@
+import { render } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { Markup, SanitizeMarkup } from "./Markup";
+
+describe("Markup", () => {
+  it.each([
+    ["<p>سلام<script>alert(1)</script></p>", "<p>سلام</p>"],
+    ['<img src="/a.png" onerror="alert(1)">', '<img src="/a.png">'],
+    ['<form action="https://x.test"><input name="p"><button>ارسال</button></form>متن', "ارسالمتن"],
+    ['<b style="color:red">پررنگ</b>', "<b>پررنگ</b>"],
+    ['<iframe src="https://x.test"></iframe><svg><circle r="1"/></svg><math><mi>x</mi></math>ok', "ok"],
+    ['<a href="javascript:alert(1)">لینک</a>', '<a target="_blank" rel="noopener noreferrer">لینک</a>'],
+  ])("cleans %s", (html, clean) => {
+    expect(SanitizeMarkup(html)).toBe(clean);
+  });
+
+  it("opens every link apart and keeps line breaks", () => {
+    const { container } = render(
+      <Markup html={'یک<br/>دو <a href="https://example.test/x" target="_self" rel="opener">راهنما</a>'} />,
+    );
+    const link = container.querySelector("a")!;
+    expect(link).toHaveAttribute("href", "https://example.test/x");
+    expect(link).toHaveAttribute("target", "_blank");
+    expect(link).toHaveAttribute("rel", "noopener noreferrer");
+    expect(container.querySelector("br")).not.toBeNull();
+  });
+});

@@ -1,0 +1,66 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { MessageDialog } from "./MessageDialog";
+import { NoText, SureQuestion, YesText } from "./texts";
+
+// What a browser does on Escape: a cancelable cancel, then close unless refused.
+function pressEscape(dialog: HTMLElement) {
+  const cancel = new Event("cancel", { cancelable: true });
+  fireEvent(dialog, cancel);
+  if (!cancel.defaultPrevented) (dialog as HTMLDialogElement).close();
+}
+
+describe("MessageDialog", () => {
+  it("without a refuse caption shows only the yes button, which gets the data back", async () => {
+    const yes = vi.fn();
+    render(
+      <MessageDialog
+        show
+        title="بروزرسانی"
+        message={SureQuestion}
+        yesTitle={YesText}
+        noTitle=""
+        yesClick={yes}
+        data={42}
+      />,
+    );
+    const dialog = screen.getByRole("dialog", { name: "بروزرسانی" });
+    expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual([YesText]);
+    await userEvent.click(screen.getByRole("button", { name: YesText }));
+    expect(yes).toHaveBeenCalledWith(42);
+    expect(dialog).toHaveAttribute("open");
+  });
+
+  it("stays open on Escape, calling the close handler when there is one", () => {
+    const close = vi.fn();
+    const { rerender } = render(<MessageDialog show message="متن" noTitle={NoText} />);
+    const dialog = screen.getByRole("dialog", { name: "پیام" });
+    pressEscape(dialog);
+    expect(dialog).toHaveAttribute("open");
+
+    rerender(<MessageDialog show message="متن" noTitle={NoText} closeClick={close} />);
+    pressEscape(dialog);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(dialog).toHaveAttribute("open");
+
+    rerender(<MessageDialog show={false} message="متن" closeClick={close} />);
+    expect(dialog).not.toHaveAttribute("open");
+  });
+
+  it("renders a text message as markup and the loading kind as a labelled busy mark", () => {
+    const { rerender } = render(
+      <MessageDialog show title="قرارداد" message="سطر یک<br/>سطر <b>دو</b><script>x()</script>" />,
+    );
+    const dialog = screen.getByRole("dialog", { name: "قرارداد" });
+    expect(dialog.querySelector("br")).not.toBeNull();
+    expect(dialog.querySelector("b")).toHaveTextContent("دو");
+    expect(dialog.querySelector("script")).toBeNull();
+
+    rerender(<MessageDialog show type="loading" title="قرارداد" message="متن" okTitle="تایید" />);
+    const busy = screen.getByRole("dialog", { name: "در حال بارگذاری" });
+    expect(busy).toContainElement(screen.getByRole("status"));
+    expect(busy).not.toHaveTextContent(/./);
+    expect(screen.queryByRole("button")).not.toBeInTheDocument();
+  });
+});
