@@ -24,6 +24,8 @@ const dist = process.env.DEMO_DIST || "dist";
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.test.ts",
+  // Every test has its own demo session (see e2e/support/page.ts), so tests of one file run in parallel too.
+  fullyParallel: true,
   workers: 4,
   retries: process.env.CI ? 1 : 0,
   reporter: "list",
