@@ -12,8 +12,8 @@ const Blank: ComponentType = () => null;
 
 // Matched first, each filling the whole window.
 export const WholeWindowRoutes: RouteEntry[] = [
-  { path: "/login", name: "login", screen: Blank },
-  { path: "/user/SigninT", name: "login", screen: Blank },
+  { path: "/login", name: "login", screen: lazy(() => import("../auth/LoginScreen")) },
+  { path: "/user/SigninT", name: "login", screen: lazy(() => import("../auth/LoginScreen")) },
   { path: "/register", name: "register", screen: Blank },
   { path: "/fillInfo", name: "fill-info", screen: Blank },
   { path: "/newversion", name: "new-version", screen: Blank },

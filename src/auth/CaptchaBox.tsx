@@ -1,0 +1,68 @@
+import { type ReactElement, useCallback, useLayoutEffect, useRef, useState } from "react";
+import {
+  CaptchaCharWidth,
+  CaptchaDigits,
+  CaptchaHeight,
+  CaptchaLength,
+  type CaptchaLook,
+  drawCaptcha,
+  randomText,
+} from "./captcha";
+
+export interface CaptchaSettings extends CaptchaLook {
+  length: number;
+  charset: string;
+}
+
+const FormCaptcha: CaptchaSettings = {
+  length: CaptchaLength,
+  charset: CaptchaDigits,
+  background: "white",
+  color: "black",
+};
+
+export interface CaptchaBox {
+  /** True on an exact match; otherwise a new picture is drawn at once and false comes back. */
+  validate: (answer: string) => boolean;
+  /** The drawing, to be placed between the credential fields and the answer field. */
+  picture: ReactElement;
+}
+
+/**
+ * One captcha per form, made when the form mounts. The answer lives only in this closure: it is
+ * never put in the page, so reading the DOM does not reveal it, and it is never sent anywhere.
+ */
+export function useCaptcha(settings: CaptchaSettings = FormCaptcha): CaptchaBox {
+  const answer = useRef<string | null>(null);
+  if (answer.current === null) answer.current = randomText(settings.length, settings.charset);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [drawing, setDrawing] = useState(0);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new drawing number repaints the picture.
+  useLayoutEffect(() => {
+    drawCaptcha(canvas.current, answer.current ?? "", settings);
+  }, [drawing, settings]);
+
+  const validate = useCallback(
+    (given: string) => {
+      if (given === answer.current) return true;
+      answer.current = randomText(settings.length, settings.charset);
+      setDrawing((n) => n + 1);
+      return false;
+    },
+    [settings],
+  );
+
+  const picture = (
+    <canvas
+      ref={canvas}
+      role="img"
+      aria-label="تصویر عبارت امنیتی"
+      width={settings.length * CaptchaCharWidth}
+      height={CaptchaHeight}
+      style={{ width: settings.length * CaptchaCharWidth, height: CaptchaHeight }}
+      className="rounded border border-line"
+    />
+  );
+  return { validate, picture };
+}

@@ -1,0 +1,87 @@
+import { type ReactNode, useId } from "react";
+import { Link } from "wouter";
+import { ToLatinDigits } from "../core/digits";
+import { TextField } from "../ui/TextField";
+import type { CaptchaBox } from "./CaptchaBox";
+
+export interface FormLink {
+  title: string;
+  href: string;
+}
+
+/** The common frame of the three forms: heading, hint, fields, button, links to the other forms. */
+export function FormFrame({
+  heading,
+  hint,
+  onSubmit,
+  children,
+  links,
+}: {
+  heading: string;
+  hint: string;
+  onSubmit: () => void;
+  children: ReactNode;
+  links: FormLink[];
+}) {
+  const headingId = useId();
+  return (
+    <form
+      aria-labelledby={headingId}
+      noValidate
+      className="flex flex-col gap-3"
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSubmit();
+      }}
+    >
+      <h1 id={headingId} className="text-center text-lg font-bold text-main">
+        {heading}
+      </h1>
+      <p className="text-center text-sm text-muted">{hint}</p>
+      {children}
+      <div className="mt-1 flex flex-wrap justify-between gap-x-4 gap-y-2 text-sm">
+        {links.map((link) => (
+          <Link
+            key={link.href}
+            href={link.href}
+            className="rounded text-accent underline-offset-4 hover:underline focus-visible:outline-2 focus-visible:outline-accent"
+          >
+            {link.title}
+          </Link>
+        ))}
+      </div>
+    </form>
+  );
+}
+
+/** The captcha picture and its answer field; Persian digits turn Latin as they are typed. */
+export function CaptchaRow({
+  captcha,
+  answer,
+  onAnswer,
+}: {
+  captcha: CaptchaBox;
+  answer: string;
+  onAnswer: (text: string) => void;
+}) {
+  return (
+    <>
+      <div className="flex justify-center" dir="ltr">
+        {captcha.picture}
+      </div>
+      <TextField
+        placeholder="عبارت امنیتی"
+        name="captcha"
+        icon="captcha"
+        inputMode="numeric"
+        autoComplete="off"
+        ltr
+        value={answer}
+        onChange={(text) => onAnswer(ToLatinDigits(text) ?? "")}
+      />
+    </>
+  );
+}
+
+/** Every typed text leaves the form in Latin digits, untrimmed. */
+export const latin = (text: string): string => ToLatinDigits(text) ?? "";

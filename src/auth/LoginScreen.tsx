@@ -1,0 +1,204 @@
+import { useEffect, useState } from "react";
+import { Link, useLocation, useSearch } from "wouter";
+import { GetIspInfoLogin } from "../core/branding";
+import { ToPersianDigits } from "../core/digits";
+import { isStandalone, userAgent } from "../core/platform";
+import { StoreToken } from "../core/session";
+import { LoginHeaderImage, VendorText, VendorUrl } from "../core/settings";
+import { readStore, StoreKeys, writeStore } from "../core/store";
+import { ImageSlider } from "../ui/ImageSlider";
+import { MessageDialog } from "../ui/MessageDialog";
+import { OkText } from "../ui/texts";
+import {
+  type Branding,
+  bannerEntries,
+  bottomBarEntries,
+  dialogMarkup,
+  type FormKind,
+  formKind,
+  type NavEntry,
+  needsHomeScreenGuide,
+  rightsLine,
+  socialLinks,
+} from "./login";
+import { NationalCodeForm } from "./NationalCodeForm";
+import { PasswordForm } from "./PasswordForm";
+import { RecoveryForm } from "./RecoveryForm";
+
+const Forms: Record<FormKind, () => React.ReactElement> = {
+  LOGIN: PasswordForm,
+  FOREGT_PASSWORD: RecoveryForm,
+  LOGIN_BY_NATIONAL_CODE: NationalCodeForm,
+};
+
+interface TextDialog {
+  title: string;
+  text: string;
+}
+
+export default function LoginScreen() {
+  const [, navigate] = useLocation();
+  const params = new URLSearchParams(useSearch());
+  const handedToken = params.get("Token");
+  const signedIn = handedToken !== null || StoreToken();
+
+  useEffect(() => {
+    if (handedToken !== null) {
+      StoreToken(handedToken);
+      // Replace, never push: the token must not stay in the address bar or in the history.
+      navigate("/", { replace: true });
+    } else if (signedIn) navigate("/", { replace: true });
+  }, [handedToken, signedIn, navigate]);
+
+  if (signedIn) return null;
+  return <LoginPage type={params.get("type")} />;
+}
+
+function LoginPage({ type }: { type: string | null }) {
+  const [, navigate] = useLocation();
+  const [info, setInfo] = useState<Branding>();
+  const [dialog, setDialog] = useState<TextDialog | null>(null);
+
+  useEffect(() => {
+    if (needsHomeScreenGuide(userAgent(), readStore(StoreKeys.Pwaios), isStandalone())) navigate("/pwaios");
+    let open = true;
+    // Branding is stored even if the visitor was just sent on: the guide shows the logo too.
+    GetIspInfoLogin().then((reply) => {
+      if (reply.Result !== 4) return;
+      writeStore(StoreKeys.LogoURL, reply.ImageURL ?? "");
+      writeStore(StoreKeys.CompanyName, reply.Name ?? "");
+      if (open) setInfo(reply);
+    });
+    return () => {
+      open = false;
+    };
+  }, [navigate]);
+
+  const act = (entry: NavEntry) => {
+    if (!entry.active) return;
+    if (entry.key === "register") navigate("/register");
+    else setDialog({ title: entry.dialogTitle ?? "", text: entry.text ?? "" });
+  };
+
+  const kind = formKind(type);
+  const Form = kind ? Forms[kind] : null;
+  const slides = info?.SlideShowImage ?? [];
+
+  return (
+    <div className="flex min-h-dvh flex-col bg-page pb-16 md:pb-0">
+      <header className="relative hidden h-[400px] overflow-hidden bg-black md:block">
+        {slides.length > 0 ? (
+          <ImageSlider images={slides} showCover className="h-full" imageClassName="opacity-60" />
+        ) : (
+          <img src={LoginHeaderImage} alt="" className="h-full w-full object-cover" />
+        )}
+        <div className="pointer-events-none absolute inset-x-0 top-0 h-28 bg-gradient-to-b from-black/60 to-transparent" />
+        <nav aria-label="پیوندهای سایت" className="absolute inset-x-0 top-0 flex flex-wrap gap-2 px-8 py-5">
+          {bannerEntries(info).map((entry) => (
+            <EntryButton key={entry.key} entry={entry} onAct={act} look="banner" />
+          ))}
+        </nav>
+      </header>
+
+      <main className="relative z-10 mx-auto w-full max-w-md flex-1 px-4 pt-8 md:-mt-56 md:pt-0">
+        <section aria-label="ورود به سامانه" className="rounded-2xl bg-box p-6 shadow-lg">
+          {info?.ImageURL || info?.Name ? (
+            <div className="mb-4 flex flex-col items-center gap-2">
+              {info.ImageURL ? (
+                <img src={info.ImageURL} alt={`نشان ${info.Name ?? ""}`.trim()} className="h-16 w-auto" />
+              ) : null}
+              {info.Name ? <p className="text-lg font-bold text-main">{ToPersianDigits(info.Name)}</p> : null}
+            </div>
+          ) : null}
+          {/* A fresh form, and with it a fresh captcha, whenever the form changes. */}
+          {Form ? <Form key={kind} /> : null}
+        </section>
+      </main>
+
+      <footer className="mx-auto flex w-full max-w-3xl flex-col items-center gap-3 px-4 py-6 text-sm text-muted">
+        <SocialLinks info={info} />
+        <a
+          href={VendorUrl}
+          target="_blank"
+          rel="noopener noreferrer"
+          className="rounded hover:text-accent focus-visible:outline-2 focus-visible:outline-accent"
+        >
+          {VendorText}
+        </a>
+        {info ? <p className="text-center">{ToPersianDigits(rightsLine(info.Name ?? ""))}</p> : null}
+      </footer>
+
+      <nav
+        aria-label="پیوندهای پایین صفحه"
+        className="fixed inset-x-0 bottom-0 z-20 grid grid-cols-3 border-t border-line bg-box md:hidden"
+      >
+        {bottomBarEntries(info).map((entry) => (
+          <EntryButton key={entry.key} entry={entry} onAct={act} look="bar" />
+        ))}
+      </nav>
+
+      <MessageDialog
+        show={dialog !== null}
+        title={dialog?.title}
+        message={dialog ? dialogMarkup(dialog.text) : ""}
+        okTitle={OkText}
+        okClick={() => setDialog(null)}
+      />
+    </div>
+  );
+}
+
+function EntryButton({
+  entry,
+  onAct,
+  look,
+}: {
+  entry: NavEntry;
+  onAct: (e: NavEntry) => void;
+  look: "banner" | "bar";
+}) {
+  const style =
+    look === "banner"
+      ? "rounded-lg px-3 py-1.5 font-bold text-on-picture hover:bg-white/15"
+      : `py-3 text-center text-sm ${entry.active ? "text-main" : "text-muted"}`;
+  const shared = `cursor-pointer focus-visible:outline-2 focus-visible:outline-accent ${style}`;
+  if (entry.key === "register" && entry.active) {
+    return (
+      <Link href="/register" className={shared}>
+        {entry.title}
+      </Link>
+    );
+  }
+  return (
+    <button
+      type="button"
+      aria-disabled={entry.active ? undefined : true}
+      onClick={() => onAct(entry)}
+      className={shared}
+    >
+      {entry.title}
+    </button>
+  );
+}
+
+function SocialLinks({ info }: { info: Branding | undefined }) {
+  const links = socialLinks(info);
+  if (links.length === 0) return null;
+  return (
+    <ul aria-label="شبکه‌های اجتماعی" className="flex flex-wrap justify-center gap-2">
+      {links.map((link) => (
+        <li key={link.key}>
+          <a
+            href={link.url}
+            target="_blank"
+            rel="noopener noreferrer"
+            aria-label={`${link.label} (در پنجره تازه)`}
+            className="inline-block rounded-full border border-line bg-box px-3 py-1 text-main hover:border-accent hover:text-accent focus-visible:outline-2 focus-visible:outline-accent"
+          >
+            {link.label}
+          </a>
+        </li>
+      ))}
+    </ul>
+  );
+}

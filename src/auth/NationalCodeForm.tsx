@@ -1,0 +1,98 @@
+import { useState } from "react";
+import { useLocation } from "wouter";
+import type { ChoiceItem } from "../core/dates";
+import { ShowToast } from "../core/toast";
+import { ActionButton } from "../ui/ActionButton";
+import { DropDownList } from "../ui/DropDownList";
+import { TextField } from "../ui/TextField";
+import { SignInNationalCode, SignInNationalCodeSendSMS } from "./api";
+import { useCaptcha } from "./CaptchaBox";
+import { CaptchaRow, FormFrame, latin } from "./FormParts";
+import {
+  customerChoices,
+  customerCode,
+  FormTexts,
+  NoCustomerChoice,
+  nationalCodeProblem,
+  sendSmsProblem,
+} from "./forms";
+import { FormAddress } from "./login";
+
+/** Step 1 finds the subscribers of a national code or mobile; step 2 sends the chosen one's password. */
+export function NationalCodeForm() {
+  const [, navigate] = useLocation();
+  const captcha = useCaptcha();
+  const [nationalCode, setNationalCode] = useState("");
+  const [mobile, setMobile] = useState("");
+  const [answer, setAnswer] = useState("");
+  const [choices, setChoices] = useState<ChoiceItem[] | null>(null);
+  const [chosen, setChosen] = useState(0);
+  const [busy, setBusy] = useState(false);
+
+  async function search() {
+    const problem = nationalCodeProblem(latin(nationalCode), latin(mobile));
+    if (problem) return ShowToast(problem);
+    if (!captcha.validate(answer)) return ShowToast(FormTexts.captchaWrong);
+    setBusy(true);
+    const reply = await SignInNationalCode(latin(nationalCode), latin(mobile));
+    setBusy(false);
+    if (reply.Result !== 4) return ShowToast(reply.Message);
+    setChoices(customerChoices(reply.Customers));
+    setChosen(0);
+  }
+
+  // The fields stay editable: what they hold now is sent, without a new search.
+  async function sendSms() {
+    const problem = sendSmsProblem(latin(nationalCode), latin(mobile), chosen);
+    if (problem) return ShowToast(problem);
+    setBusy(true);
+    const reply = await SignInNationalCodeSendSMS(latin(nationalCode), latin(mobile), chosen);
+    setBusy(false);
+    if (reply.Result !== 4) return ShowToast(reply.Message);
+    ShowToast(FormTexts.smsSent);
+    navigate("/login");
+  }
+
+  return (
+    <FormFrame
+      heading="ورود با کد ملی یا شماره موبایل"
+      hint="جهت ورود لطفا کد ملی یا موبایل را وارد نماییید"
+      onSubmit={() => {
+        if (!busy) void (choices ? sendSms() : search());
+      }}
+      links={[
+        { title: "ورود به سیستم", href: FormAddress.LOGIN },
+        { title: "فراموشی رمز عبور", href: FormAddress.FOREGT_PASSWORD },
+      ]}
+    >
+      <TextField
+        placeholder="کد ملی"
+        name="nationalCode"
+        icon="nationalcode"
+        ltr
+        value={nationalCode}
+        onChange={setNationalCode}
+      />
+      <TextField
+        placeholder="شماره موبایل"
+        name="mobile"
+        icon="mobilenumber"
+        autoComplete="tel"
+        ltr
+        value={mobile}
+        onChange={setMobile}
+      />
+      <CaptchaRow captcha={captcha} answer={answer} onAnswer={setAnswer} />
+      {choices ? (
+        <DropDownList
+          options={choices}
+          value={String(chosen)}
+          placeholder={NoCustomerChoice.label}
+          label="انتخاب مشترک"
+          onChange={(item) => setChosen(customerCode(item))}
+        />
+      ) : null}
+      <ActionButton type="submit" title="ورود" icon="login" loading={busy} className="w-full" />
+    </FormFrame>
+  );
+}

@@ -1,0 +1,58 @@
+import type { ChoiceItem } from "../core/dates";
+import { ToPersianDigits } from "../core/digits";
+import type { MatchedCustomer } from "./api";
+
+export const FormTexts = {
+  signInEmpty: "نام کاربری و رمز عبور را وارد نمایید",
+  recoveryEmpty: "نام کاربری و موبایل را وارد نمایید",
+  nationalCodeEmpty: "کد ملی یا موبایل را وارد نمایید",
+  noCustomer: "مشترکی انتخاب نشده است",
+  captchaWrong: "عبارت امنیتی را به صورت صحیح وارد نمایید",
+  smsSent: "تا لحظاتی دیگر رمز عبور برای شما پیامک خواهد شد",
+} as const;
+
+// Each check yields the first failure's message, or nothing when the form may go on.
+
+export function signInProblem(username: string, password: string): string | undefined {
+  return username === "" || password === "" ? FormTexts.signInEmpty : undefined;
+}
+
+export function recoveryProblem(username: string, mobile: string): string | undefined {
+  return username === "" || mobile === "" ? FormTexts.recoveryEmpty : undefined;
+}
+
+export function nationalCodeProblem(nationalCode: string, mobile: string): string | undefined {
+  return nationalCode === "" && mobile === "" ? FormTexts.nationalCodeEmpty : undefined;
+}
+
+/** Step 2: the same search fields, then a chosen subscriber. */
+export function sendSmsProblem(
+  nationalCode: string,
+  mobile: string,
+  customerCode: number,
+): string | undefined {
+  return nationalCode === "" && mobile === ""
+    ? FormTexts.nationalCodeEmpty
+    : customerCode === 0
+      ? FormTexts.noCustomer
+      : undefined;
+}
+
+export const NoCustomerChoice: ChoiceItem = { value: "0", label: "انتخاب مشترک" };
+
+/** The subscriber drop-down: the placeholder first, then the matches in the order received. */
+export function customerChoices(customers: MatchedCustomer[] | undefined): ChoiceItem[] {
+  return [
+    NoCustomerChoice,
+    ...(customers ?? []).map((c) => ({
+      value: String(c.Code),
+      label: ToPersianDigits(`${c.CustomerTypeName} - ${c.UserName}`) ?? "",
+    })),
+  ];
+}
+
+/** A chosen entry's value as the subscriber code; the placeholder and anything unreadable give 0. */
+export function customerCode(choice: ChoiceItem | undefined): number {
+  const code = Number.parseInt(String(choice?.value ?? "0"), 10);
+  return Number.isFinite(code) ? code : 0;
+}
