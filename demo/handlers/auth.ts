@@ -1,0 +1,66 @@
+import { type DemoUser, findSubscribers, findUser, issueToken, operatorByLink } from "../db";
+import type { DemoHandlers, DemoRequest } from "../types";
+
+// Sign-in addresses. Each operator knows only its own subscribers: the operator is the one that serves
+// the page's origin, as the real backend tells operators apart.
+
+const text = (value: unknown) => (typeof value === "string" ? value : "");
+const withoutLeadingZero = (value: string) => value.replace(/\D/g, "").replace(/^0+/, "");
+
+function operatorOf({ origin }: DemoRequest) {
+  return operatorByLink(origin);
+}
+
+function userHere(request: DemoRequest, username: unknown): DemoUser | undefined {
+  const user = findUser(username);
+  return user && user.operator === operatorOf(request).id ? user : undefined;
+}
+
+function subscribersHere(request: DemoRequest) {
+  const here = operatorOf(request).id;
+  return findSubscribers(request.fields.nationalCode, request.fields.mobile).filter(
+    (a) => a.operator === here,
+  );
+}
+
+export const authHandlers: DemoHandlers = {
+  "login/AuthenticateWeb": (request) => {
+    const { fields } = request;
+    const user = userHere(request, fields.Username);
+    if (!user || user.password !== text(fields.Password)) {
+      return { Result: 2, Message: "نام کاربری یا رمز عبور اشتباه است" };
+    }
+    return { Result: 4, Message: "", Token: issueToken(user.accounts[0]) };
+  },
+
+  "login/RememberPass": (request) => {
+    const { fields } = request;
+    const user = userHere(request, fields.Username);
+    const mobile = withoutLeadingZero(text(fields.Mobile));
+    const owns =
+      user !== undefined &&
+      mobile !== "" &&
+      findSubscribers("", mobile).some((a) => user.accounts.includes(a.code));
+    if (!owns) return { Result: 2, Message: "نام کاربری یا شماره موبایل صحیح نیست" };
+    return { Result: 4, Message: "" };
+  },
+
+  // An unknown code or mobile is no error: the list simply comes back empty.
+  "login/SignInNationalCode": (request) => ({
+    Result: 4,
+    Message: "",
+    Customers: subscribersHere(request).map((a) => ({
+      Code: a.code,
+      CustomerTypeName: a.customerTypeName,
+      UserName: a.facts.Username,
+    })),
+  }),
+
+  "login/SignInNationalCodeSendSMS": (request) => {
+    const code = Number(request.fields.customerCode);
+    if (!subscribersHere(request).some((a) => a.code === code)) {
+      return { Result: 2, Message: "مشترک انتخاب شده با کد ملی یا شماره موبایل وارد شده مطابقت ندارد" };
+    }
+    return { Result: 4, Message: "" };
+  },
+};
