@@ -7,7 +7,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   return {
     plugins: [react(), tailwindcss(), installableApp({ brand: env.VITE_APP_BRAND || "ولمورا تلکام" })],
-    build: { target: "es2020", assetsInlineLimit: 0, sourcemap: false },
+    build: { target: "es2020", assetsInlineLimit: 0, sourcemap: false, manifest: true },
     server: { proxy: { "/api": "http://127.0.0.1:8080" } },
     test: {
       environment: "jsdom",
