@@ -54,7 +54,7 @@ export function ActionButton({
         onClick?.(event);
       }}
       className={`inline-flex items-center justify-center gap-2 rounded-lg text-sm font-bold transition focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent disabled:cursor-not-allowed disabled:opacity-50 ${
-        loading ? "cursor-wait opacity-80" : "cursor-pointer"
+        loading ? "cursor-wait" : "cursor-pointer"
       } ${padding} ${Looks[look]} ${className}`}
     >
       {loading ? <Spinner /> : shownIcon}

@@ -81,7 +81,7 @@ export function DropDownList({
                 key={String(item.value)}
                 {...getItemProps({ item, index })}
                 className={`cursor-pointer px-3 py-2 ${highlightedIndex === index ? "bg-accent-soft" : ""} ${
-                  String(shown?.value) === String(item.value) ? "font-bold text-accent" : ""
+                  String(shown?.value) === String(item.value) ? "font-bold" : ""
                 }`}
               >
                 {ToPersianDigits(item.label)}

@@ -34,5 +34,10 @@ export interface MarkupProps {
 
 export function Markup({ html, className, as: Tag = "div" }: MarkupProps) {
   const clean = useMemo(() => SanitizeMarkup(html ?? ""), [html]);
-  return <Tag className={className} dangerouslySetInnerHTML={{ __html: clean }} />;
+  return (
+    <Tag
+      className={`[&_a]:text-accent [&_a]:underline ${className ?? ""}`}
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
 }

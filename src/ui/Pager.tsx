@@ -12,7 +12,7 @@ export interface PagerProps {
 }
 
 const cell =
-  "flex h-9 min-w-9 items-center justify-center rounded-lg px-2 text-sm focus-visible:outline-2 focus-visible:outline-accent";
+  "flex h-8 min-w-8 items-center justify-center rounded-lg px-1.5 text-sm focus-visible:outline-2 focus-visible:outline-accent md:h-9 md:min-w-9 md:px-2";
 
 export function Pager({ countAll, perPage, currentPage, onPageChanged }: PagerProps) {
   // The pressed page shows as current until the screen passes the new one.
@@ -30,7 +30,7 @@ export function Pager({ countAll, perPage, currentPage, onPageChanged }: PagerPr
 
   return (
     <nav aria-label="صفحه‌ها" className="my-3 flex justify-center">
-      <ul dir="ltr" className="flex flex-wrap items-center gap-1">
+      <ul dir="ltr" className="flex flex-wrap items-center justify-center gap-0.5 md:gap-1">
         <li>
           <button
             type="button"

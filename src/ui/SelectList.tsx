@@ -156,7 +156,7 @@ export function SelectList({
                   onClick={() => choose(item)}
                   onKeyDown={(event) => onItemKey(event, item)}
                   className={`cursor-pointer px-3 py-2 outline-none hover:bg-accent-soft focus-visible:bg-accent-soft ${align} ${
-                    selected ? "bg-accent-soft font-bold text-accent" : "text-main"
+                    selected ? "bg-accent-soft font-bold text-main" : "text-main"
                   }`}
                 >
                   {ToPersianDigits(item.label)}
