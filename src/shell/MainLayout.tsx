@@ -1,23 +1,134 @@
-import { Suspense } from "react";
-import { Route, Switch } from "wouter";
+import { type ReactNode, Suspense, useEffect, useRef, useState } from "react";
+import { Route, Switch, useLocation } from "wouter";
+import { StoreToken } from "../core/session";
+import { IconFor } from "../ui/icons";
+import { LargeWidth, MediumWidth, useWindowWidth } from "../ui/useWindowWidth";
+import { MenuGlyph } from "./glyphs";
+import { Header } from "./Header";
+import { type MenuEntry, selectedFor } from "./menu";
 import { MainRoutes } from "./routes";
+import { MenuList } from "./SideMenu";
+import { useSummary } from "./useSummary";
 
 export default function MainLayout() {
+  const [, navigate] = useLocation();
+  const [signedIn] = useState(() => StoreToken());
+  useEffect(() => {
+    if (!signedIn) navigate("/Login", { replace: true });
+  }, [signedIn, navigate]);
+  return signedIn ? <SignedInLayout /> : null;
+}
+
+function SignedInLayout() {
+  const width = useWindowWidth();
+  const narrow = width < MediumWidth;
+  const wide = width >= LargeWidth;
+  const [location, navigate] = useLocation();
+  const { summary } = useSummary();
+  // Chosen once from the address the layout opened at; later only by pressing entries.
+  const [selected, setSelected] = useState(() => selectedFor(location));
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  const choose = (entry: MenuEntry) => {
+    setMenuOpen(false);
+    setSelected(entry.item);
+    navigate(entry.route);
+  };
+  const menu = <MenuList summary={summary} selected={selected} onChoose={choose} />;
+
   return (
-    <div data-route="main-layout" className="min-h-dvh">
-      <main>
-        <Suspense fallback={null}>
-          <Switch>
-            {MainRoutes.map(({ path, name, screen: Screen }) => (
-              <Route key={path} path={path}>
-                <div data-route={name}>
-                  <Screen />
-                </div>
-              </Route>
-            ))}
-          </Switch>
-        </Suspense>
-      </main>
+    <div data-route="main-layout" className="flex min-h-dvh">
+      {wide ? (
+        <aside className="sticky top-0 h-dvh w-[280px] shrink-0 overflow-y-auto border-e border-line bg-box">
+          {menu}
+        </aside>
+      ) : null}
+      {!wide && !narrow ? (
+        <MenuDrawer open={menuOpen} onClose={() => setMenuOpen(false)}>
+          {menu}
+        </MenuDrawer>
+      ) : null}
+      <div className="flex min-w-0 flex-1 flex-col">
+        <div className="flex min-h-14 items-center gap-2 px-3 pt-2 md:px-6">
+          {!wide && !narrow ? (
+            <button
+              type="button"
+              aria-label="منو"
+              aria-expanded={menuOpen}
+              onClick={() => setMenuOpen(true)}
+              className="cursor-pointer rounded-lg p-2 text-main hover:bg-accent-soft focus-visible:outline-2 focus-visible:outline-accent"
+            >
+              <MenuGlyph size={24} />
+            </button>
+          ) : null}
+          <Header narrow={narrow} />
+        </div>
+        <main className="min-w-0 flex-1 px-3 pb-6 md:px-6">
+          <Suspense fallback={null}>
+            <Switch>
+              {MainRoutes.map(({ path, name, screen: Screen }) => (
+                <Route key={path} path={path}>
+                  <div data-route={name}>
+                    <Screen />
+                  </div>
+                </Route>
+              ))}
+            </Switch>
+          </Suspense>
+        </main>
+      </div>
     </div>
+  );
+}
+
+/** The folded menu of medium widths, opened over the page; a modal dialog keeps focus inside it. */
+function MenuDrawer({
+  open,
+  onClose,
+  children,
+}: {
+  open: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDialogElement>(null);
+  useEffect(() => {
+    const dialog = ref.current;
+    if (!dialog) return;
+    if (open && !dialog.open) dialog.showModal();
+    if (!open && dialog.open) dialog.close();
+  }, [open]);
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the backdrop press has Escape as its keyboard twin
+    <dialog
+      ref={ref}
+      aria-label="منوی اصلی"
+      onCancel={(event) => {
+        event.preventDefault();
+        onClose();
+      }}
+      onClose={onClose}
+      onClick={(event) => {
+        // A press on the backdrop lands on the dialog itself.
+        if (event.target === event.currentTarget) onClose();
+      }}
+      className="fixed inset-y-0 start-0 end-auto m-0 h-dvh max-h-none w-[280px] max-w-[85vw] overflow-y-auto bg-box p-0 text-main shadow-xl backdrop:bg-black/40"
+    >
+      {open ? (
+        <div className="min-h-full">
+          <div className="flex justify-end px-3 pt-3">
+            <button
+              type="button"
+              aria-label="بستن منو"
+              onClick={onClose}
+              className="cursor-pointer rounded-lg p-2 text-muted hover:bg-accent-soft focus-visible:outline-2 focus-visible:outline-accent"
+            >
+              {IconFor("close", { size: 22 })}
+            </button>
+          </div>
+          {children}
+        </div>
+      ) : null}
+    </dialog>
   );
 }

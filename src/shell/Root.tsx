@@ -6,11 +6,16 @@ import { WholeWindowRoutes } from "./routes";
 
 // The main layout is not needed by the whole-window screens, the login screen above all.
 const MainLayout = lazy(() => import("./MainLayout"));
+// Runs once per start, whatever screen the client opened at.
+const UpdateCheck = lazy(() => import("./UpdateCheck"));
 
 export function Root() {
   return (
     <Router parser={caseInsensitive}>
       <ToastArea />
+      <Suspense fallback={null}>
+        <UpdateCheck />
+      </Suspense>
       <Suspense fallback={null}>
         <Switch>
           {WholeWindowRoutes.map(({ path, name, screen: Screen }) => (

@@ -16,8 +16,8 @@ export const WholeWindowRoutes: RouteEntry[] = [
   { path: "/user/SigninT", name: "login", screen: lazy(() => import("../auth/LoginScreen")) },
   { path: "/register", name: "register", screen: Blank },
   { path: "/fillInfo", name: "fill-info", screen: Blank },
-  { path: "/newversion", name: "new-version", screen: Blank },
-  { path: "/pwaios", name: "pwa-ios", screen: Blank },
+  { path: "/newversion", name: "new-version", screen: lazy(() => import("./NewVersionScreen")) },
+  { path: "/pwaios", name: "pwa-ios", screen: lazy(() => import("./PwaIosScreen")) },
   { path: "/speedpayment/bill", name: "quick-payment", screen: Blank },
   { path: "/speedpayment/payment", name: "quick-payment", screen: Blank },
   { path: "/shortpayment", name: "short-payment", screen: Blank },
@@ -31,7 +31,7 @@ export const WholeWindowRoutes: RouteEntry[] = [
 
 // Shown inside the main layout; any other path leaves its content area empty.
 export const MainRoutes: RouteEntry[] = [
-  { path: "/", name: "dashboard", screen: Blank },
+  { path: "/", name: "dashboard", screen: lazy(() => import("./Dashboard")) },
   { path: "/onlineshopping", name: "online-shopping", screen: Blank },
   { path: "/bill", name: "bill", screen: Blank },
   { path: "/factors", name: "factors", screen: Blank },

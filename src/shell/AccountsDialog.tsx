@@ -1,0 +1,158 @@
+import { useState } from "react";
+import { ToPersianDigits } from "../core/digits";
+import { ShowToast } from "../core/toast";
+import { ActionButton } from "../ui/ActionButton";
+import { MessageDialog } from "../ui/MessageDialog";
+import { TextField } from "../ui/TextField";
+import { accountPicture, type LinkedAccount } from "./accounts";
+import { ChangeAccountName } from "./api";
+import { EditGlyph } from "./glyphs";
+
+export interface AccountsDialogProps {
+  show: boolean;
+  accounts: LinkedAccount[];
+  onClose: () => void;
+  onSwitch: (account: LinkedAccount) => void;
+  onRenamed: (account: LinkedAccount, name: string) => void;
+}
+
+export function AccountsDialog({ show, accounts, onClose, onSwitch, onRenamed }: AccountsDialogProps) {
+  // Only one card is edited at a time.
+  const [editing, setEditing] = useState<LinkedAccount["id"] | undefined>();
+  return (
+    <MessageDialog
+      show={show}
+      title="حساب های کاربری"
+      closeClick={() => {
+        setEditing(undefined);
+        onClose();
+      }}
+      message={
+        <ul className="flex flex-col gap-3">
+          {accounts.map((account) => (
+            <li key={account.id}>
+              <AccountCard
+                account={account}
+                editing={editing === account.id}
+                onEdit={() => setEditing(account.id)}
+                onEditEnd={() => setEditing(undefined)}
+                onSwitch={() => onSwitch(account)}
+                onRenamed={(name) => onRenamed(account, name)}
+              />
+            </li>
+          ))}
+        </ul>
+      }
+    />
+  );
+}
+
+interface AccountCardProps {
+  account: LinkedAccount;
+  editing: boolean;
+  onEdit: () => void;
+  onEditEnd: () => void;
+  onSwitch: () => void;
+  onRenamed: (name: string) => void;
+}
+
+function AccountCard({ account, editing, onEdit, onEditEnd, onSwitch, onRenamed }: AccountCardProps) {
+  const picture = accountPicture(account.type);
+  const frame = `relative flex gap-3 rounded-xl border p-3 ${
+    account.active ? "border-accent bg-accent-soft" : "border-line bg-box"
+  }`;
+  const facts = (
+    <span className="flex flex-col gap-0.5 text-xs text-muted">
+      <span>
+        {"نوع سرویس: "}
+        <span className="ltr-run">{account.type}</span>
+      </span>
+      <span>
+        {"نام کاربری: "}
+        <span className="ltr-run">{ToPersianDigits(account.username)}</span>
+      </span>
+      <span>
+        {"وضعیت: "}
+        {account.status}
+      </span>
+    </span>
+  );
+  const image = picture ? (
+    <img src={picture} alt="" width={48} height={48} className="h-12 w-12 shrink-0" />
+  ) : null;
+
+  if (editing) {
+    return (
+      <div className={frame}>
+        {image}
+        <div className="flex min-w-0 flex-1 flex-col gap-2">
+          <RenameForm current={account.name} onDone={onEditEnd} onRenamed={onRenamed} />
+          {facts}
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className={frame}>
+      <button
+        type="button"
+        onClick={onSwitch}
+        aria-current={account.active ? "true" : undefined}
+        className="flex min-w-0 flex-1 cursor-pointer gap-3 text-start focus-visible:outline-2 focus-visible:outline-accent"
+      >
+        {image}
+        <span className="flex min-w-0 flex-1 flex-col gap-1 pe-8">
+          <span className="truncate font-bold text-main">{ToPersianDigits(account.name)}</span>
+          {facts}
+        </span>
+      </button>
+      <button
+        type="button"
+        aria-label={`ویرایش نام ${account.name}`}
+        title="ویرایش نام"
+        onClick={onEdit}
+        className="absolute top-2 end-2 cursor-pointer rounded-lg p-1.5 text-muted hover:bg-page hover:text-accent focus-visible:outline-2 focus-visible:outline-accent"
+      >
+        <EditGlyph size={18} />
+      </button>
+    </div>
+  );
+}
+
+function RenameForm({
+  current,
+  onDone,
+  onRenamed,
+}: {
+  current: string;
+  onDone: () => void;
+  onRenamed: (name: string) => void;
+}) {
+  const [name, setName] = useState(current);
+  const [busy, setBusy] = useState(false);
+  const save = async () => {
+    setBusy(true);
+    const reply = await ChangeAccountName(name);
+    setBusy(false);
+    if (reply.Result !== 4) {
+      ShowToast(reply.Message);
+      return;
+    }
+    ShowToast("با موفقیت ثبت شد", "success");
+    onRenamed(name);
+    onDone();
+  };
+  return (
+    <div className="flex flex-wrap items-center gap-2">
+      <TextField
+        value={name}
+        onChange={setName}
+        aria-label="نام حساب"
+        name="accountName"
+        className="min-w-32 flex-1"
+      />
+      <ActionButton title="ثبت" icon="save" loading={busy} onClick={save} />
+      <ActionButton title="لغو" look="secondary" onClick={onDone} />
+    </div>
+  );
+}

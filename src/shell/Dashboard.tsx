@@ -1,0 +1,114 @@
+import { useEffect, useRef, useState } from "react";
+import { useLocation } from "wouter";
+import { TodayDate } from "../core/dates";
+import { readStore, writeStore } from "../core/store";
+import { ShowToast } from "../core/toast";
+import { ActionButton } from "../ui/ActionButton";
+import { ImageSlider } from "../ui/ImageSlider";
+import { MessageDialog } from "../ui/MessageDialog";
+import { OkText } from "../ui/texts";
+import { MediumWidth, useWindowWidth } from "../ui/useWindowWidth";
+import { AcceptContract, RegConnect } from "./api";
+import { InfoBox, StatusCardView } from "./DashboardParts";
+import { accountLines, bannerPlace, packageLines, statusCards } from "./dashboardValues";
+import { HomeMenu } from "./HomeMenu";
+import { chooseMessage } from "./messageRule";
+import { useSummary } from "./useSummary";
+
+export default function Dashboard() {
+  const [, navigate] = useLocation();
+  const width = useWindowWidth();
+  const narrow = width < MediumWidth;
+  const { summary } = useSummary();
+  const [message, setMessage] = useState<string>();
+  const [contract, setContract] = useState("");
+  const [accepting, setAccepting] = useState(false);
+  const [canConnect, setCanConnect] = useState(false);
+  const [connecting, setConnecting] = useState(false);
+  const opened = useRef(false);
+
+  useEffect(() => {
+    if (!summary || opened.current) return;
+    opened.current = true;
+    if (summary.FillInfo) {
+      navigate("/fillInfo");
+      return;
+    }
+    const today = TodayDate();
+    const choice = chooseMessage(summary.Messages, readStore, today);
+    for (const key of choice.write) writeStore(key, today);
+    setMessage(choice.title);
+    setContract(summary.Contract ?? "");
+    setCanConnect(summary.RegConnect === true);
+  }, [summary, navigate]);
+
+  const accept = async () => {
+    setAccepting(true);
+    const reply = await AcceptContract();
+    setAccepting(false);
+    // A refused acceptance keeps the dialog open, without a word.
+    if (reply.Result === 4) setContract("");
+  };
+
+  const connect = async () => {
+    setConnecting(true);
+    const reply = await RegConnect();
+    setConnecting(false);
+    ShowToast(reply.Message);
+    if (reply.Result === 4) setCanConnect(false);
+  };
+
+  const cards = statusCards(summary).filter((card) => !(narrow && card.status));
+  const banners = bannerPlace(width);
+  const topBanners = banners === "top" ? (summary?.SlideShowImageMobile ?? []) : [];
+  const bottomBanners = banners === "bottom" ? (summary?.SlideShowImage ?? []) : [];
+
+  return (
+    <div className="flex flex-col gap-4">
+      {topBanners.length > 0 ? (
+        <ImageSlider images={topBanners} showArrow className="aspect-[2/1] w-full rounded-xl" />
+      ) : null}
+      <div className="grid grid-cols-3 gap-2 md:grid-cols-2 md:gap-4 lg:grid-cols-4">
+        {cards.map((card) => (
+          <StatusCardView key={card.title} card={card} />
+        ))}
+      </div>
+      <div className="grid gap-4 md:grid-cols-2">
+        {narrow ? null : <InfoBox label="اطلاعات حساب" lines={accountLines(summary)} />}
+        <div className="flex flex-col gap-4">
+          <InfoBox label="اطلاعات بسته" lines={packageLines(summary)} />
+          {canConnect ? (
+            <div className="rounded-xl bg-box p-4 shadow-sm">
+              <ActionButton
+                title="وصل موقت"
+                icon="vaslmovaghat"
+                loading={connecting}
+                onClick={connect}
+                className="w-full"
+              />
+            </div>
+          ) : null}
+        </div>
+      </div>
+      {bottomBanners.length > 0 ? (
+        <ImageSlider images={bottomBanners} showArrow className="aspect-[4/1] w-full rounded-xl" />
+      ) : null}
+      {narrow ? <HomeMenu /> : null}
+      <MessageDialog
+        show={contract !== ""}
+        title="قرارداد"
+        message={contract}
+        okTitle="تایید قرارداد"
+        okLoading={accepting}
+        okClick={accept}
+      />
+      <MessageDialog
+        show={message !== undefined}
+        title="پیام"
+        message={message}
+        okTitle={OkText}
+        okClick={() => setMessage(undefined)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import { IconFor } from "../ui/icons";
+import type { BoxLine, StatusCard } from "./dashboardValues";
+
+export function StatusCardView({ card }: { card: StatusCard }) {
+  return (
+    <section
+      aria-label={card.title}
+      className="relative min-h-24 overflow-hidden rounded-xl bg-box p-3 shadow-sm md:min-h-28 md:p-4"
+    >
+      <span className="pointer-events-none absolute -bottom-3 end-1 text-accent opacity-10">
+        {IconFor(card.picture, { size: 72 })}
+      </span>
+      <h2 className="text-xs leading-5 text-muted md:text-sm">{card.title}</h2>
+      <p className="mt-2 flex flex-wrap items-center gap-x-1.5 text-sm font-bold text-main md:text-lg">
+        {card.status ? (
+          <span className={card.value === "آنلاین" ? "text-green-600" : "text-muted"}>
+            {IconFor("status", { size: 18 })}
+          </span>
+        ) : null}
+        <span>{card.value}</span>
+        {card.debtor ? <span className="text-sm font-bold text-danger">بدهکار</span> : null}
+      </p>
+    </section>
+  );
+}
+
+export function InfoBox({ label, lines }: { label: string; lines: BoxLine[] }) {
+  return (
+    <section aria-label={label} className="rounded-xl bg-box px-4 py-2 shadow-sm">
+      <dl className="divide-y divide-line/60 text-sm">
+        {lines.map((line) => (
+          <div key={line.label} className="flex items-center justify-between gap-3 py-2">
+            <dt className="text-muted">{line.label}</dt>
+            <dd className="text-end font-bold text-main">
+              <span className={line.ltr ? "ltr-run" : undefined}>{line.value}</span>
+              {line.unit ? <span className="ms-1 font-normal text-muted">{line.unit}</span> : null}
+            </dd>
+          </div>
+        ))}
+      </dl>
+    </section>
+  );
+}

@@ -1,0 +1,103 @@
+import { Link, useLocation } from "wouter";
+import { ToPersianDigits } from "../core/digits";
+import { isPhoneShell } from "../core/platform";
+import { SignOut } from "../core/session";
+import { IconFor, MenuIconFor } from "../ui/icons";
+import { ChevronGlyph } from "./glyphs";
+import { NewDot } from "./Header";
+import { isEnabled, listedEntries, MenuItem, ticketBadge } from "./menu";
+import { useSummary } from "./useSummary";
+
+const barItem =
+  "relative flex flex-col items-center gap-1 rounded-lg px-2 py-1 text-xs text-muted hover:text-accent focus-visible:outline-2 focus-visible:outline-accent";
+
+/** The menu of narrow screens, below the dashboard, with news, notices, app links and sign-out. */
+export function HomeMenu() {
+  const [, navigate] = useLocation();
+  const { summary } = useSummary();
+  const entries = listedEntries(summary).filter((e) => e.item !== MenuItem.DASHBOARD);
+  const links = isPhoneShell() ? [] : (summary?.APPLinks ?? []);
+
+  return (
+    <section aria-label="منو" className="flex flex-col gap-3">
+      <ul className="divide-y divide-line/60 overflow-hidden rounded-xl bg-box shadow-sm">
+        {entries.map((entry) => {
+          const enabled = isEnabled(entry, summary);
+          const badge = ticketBadge(entry, summary);
+          return (
+            <li key={entry.item}>
+              <button
+                type="button"
+                disabled={!enabled}
+                onClick={() => navigate(entry.route)}
+                className="flex w-full items-center gap-3 px-4 py-3 text-start text-sm text-main enabled:cursor-pointer enabled:hover:bg-page focus-visible:outline-2 focus-visible:-outline-offset-2 focus-visible:outline-accent disabled:cursor-not-allowed disabled:opacity-50"
+              >
+                {MenuIconFor(entry.icon, { size: 22 })}
+                <span className="flex-1">{entry.text}</span>
+                {badge ? (
+                  <span className="flex h-6 min-w-6 items-center justify-center rounded-full bg-danger px-1.5 text-xs font-bold text-white">
+                    {ToPersianDigits(badge)}
+                  </span>
+                ) : null}
+                {enabled ? <ChevronGlyph size={18} className="text-muted" /> : null}
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+      <nav
+        aria-label="میانبرها"
+        className="flex items-center justify-around rounded-xl bg-box px-2 py-2 shadow-sm"
+      >
+        {links.length > 0 ? (
+          <>
+            <div className="flex flex-col items-center gap-1 text-xs text-muted">
+              <div className="flex items-center gap-1">
+                {links.map((link) => (
+                  <a
+                    key={link.url}
+                    href={link.url}
+                    rel="noopener noreferrer"
+                    aria-label={link.type === 1 ? "دانلود اپ اندروید" : "دانلود اپ آیفون"}
+                    className="rounded-lg p-1 hover:text-accent focus-visible:outline-2 focus-visible:outline-accent"
+                  >
+                    {IconFor(link.type === 1 ? "android" : "iphone", { size: 22 })}
+                  </a>
+                ))}
+              </div>
+              <span>اپ</span>
+            </div>
+            <Separator />
+          </>
+        ) : null}
+        <Link href="/news" className={barItem}>
+          {IconFor("news", { size: 22 })}
+          <NewDot show={(summary?.CountNews ?? 0) > 0} />
+          <span>خبر</span>
+        </Link>
+        <Separator />
+        <Link href="/notify" className={barItem}>
+          {IconFor("notifications", { size: 22 })}
+          <NewDot show={(summary?.CountNotify ?? 0) > 0} />
+          <span>پیغام</span>
+        </Link>
+        <Separator />
+        <button
+          type="button"
+          className={`${barItem} cursor-pointer`}
+          onClick={() => {
+            SignOut();
+            navigate("/Login");
+          }}
+        >
+          {IconFor("exit", { size: 22 })}
+          <span>خروج</span>
+        </button>
+      </nav>
+    </section>
+  );
+}
+
+function Separator() {
+  return <span aria-hidden="true" className="h-8 w-px bg-line" />;
+}

@@ -1,0 +1,274 @@
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { StoreKeys } from "../core/store";
+import { useFakeBackend } from "../test/server";
+import { restartAt } from "./leave";
+import { renderAt } from "./renderShell";
+import { summaryWith } from "./summaryFixture";
+
+vi.mock("./leave", () => ({ restartAt: vi.fn(), openInPlace: vi.fn() }));
+
+const backend = useFakeBackend();
+const today = new Date().toISOString().slice(0, 10);
+
+beforeEach(() => {
+  localStorage.setItem(StoreKeys.UserToken, "token-101");
+});
+afterEach(() => vi.mocked(restartAt).mockClear());
+
+const menu = () => screen.getByRole("navigation", { name: "منوی اصلی" });
+const entry = (name: string) => within(menu()).queryByRole("button", { name: new RegExp(name) });
+
+describe("side menu", () => {
+  it.each([
+    [0, true, "not listed", null],
+    [3, false, "listed and disabled", true],
+  ])("CountFeshfeshe %i with Feshfeshe %s: %s", async (CountFeshfeshe, Feshfeshe, _, disabled) => {
+    backend.answer("BaseInfo/GetUserRemain", summaryWith({ CountFeshfeshe, Feshfeshe }));
+    renderAt("/");
+    await waitFor(() => expect(entry("صورتحساب")).toBeEnabled());
+    const burst = entry("فشفشه");
+    if (disabled === null) expect(burst).toBeNull();
+    else expect(burst).toBeDisabled();
+  });
+
+  it("keeps every entry but the dashboard disabled when the summary fails, with one toast", async () => {
+    backend.answer("BaseInfo/GetUserRemain", { Result: 5, Message: "نشست منقضی شد" });
+    renderAt("/");
+    expect(await screen.findByText("نشست منقضی شد")).toBeInTheDocument();
+    const buttons = within(menu()).getAllByRole("button");
+    expect(buttons.filter((b) => !(b as HTMLButtonElement).disabled).map((b) => b.textContent)).toEqual([
+      "داشبورد",
+    ]);
+    expect(backend.calls("BaseInfo/GetUserRemain")).toHaveLength(1);
+    expect(screen.getAllByText("نشست منقضی شد")).toHaveLength(1);
+  });
+
+  it.each([
+    ["/ticketdetails?id=5", "تیکت و ارتباط با کارشناسان"],
+    ["/addticket", undefined],
+    ["/", undefined],
+  ])("opened at %s selects %s", async (path, selected) => {
+    backend.answer("BaseInfo/GetUserRemain", summaryWith({ CountTicket: 12 }));
+    renderAt(path);
+    const ticket = await waitFor(() => {
+      const button = entry("تیکت");
+      expect(button).toBeEnabled();
+      return button!;
+    });
+    const current = within(menu())
+      .getAllByRole("button")
+      .filter((b) => b.getAttribute("aria-current") === "page");
+    expect(current.map((b) => b.textContent?.replace(/[۰-۹]/g, ""))).toEqual(selected ? [selected] : []);
+    expect(within(ticket).getByText("۱۲")).toBeInTheDocument();
+  });
+
+  it("selects a pressed entry and navigates to its route", async () => {
+    backend.answer("BaseInfo/GetUserRemain", summaryWith());
+    const { paths } = renderAt("/");
+    await waitFor(() => expect(entry("پرداخت")).toBeEnabled());
+    await userEvent.click(entry("پرداخت")!);
+    expect(paths().at(-1)).toBe("/payments");
+    expect(entry("پرداخت")).toHaveAttribute("aria-current", "page");
+  });
+
+  it("at medium width folds behind the menu icon and closes on Escape and on choosing", async () => {
+    backend.answer("BaseInfo/GetUserRemain", summaryWith());
+    const { paths } = renderAt("/", undefined, 800);
+    expect(screen.queryByRole("navigation", { name: "منوی اصلی" })).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "منو" }));
+    const drawer = screen.getByRole("dialog", { name: "منوی اصلی" });
+    expect(drawer).toHaveAttribute("open");
+    fireEvent(drawer, new Event("cancel", { cancelable: true }));
+    await waitFor(() => expect(drawer).not.toHaveAttribute("open"));
+    await userEvent.click(screen.getByRole("button", { name: "منو" }));
+    await waitFor(() => expect(entry("باشگاه")).toBeEnabled());
+    await userEvent.click(entry("باشگاه")!);
+    expect(paths().at(-1)).toBe("/club");
+    expect(drawer).not.toHaveAttribute("open");
+  });
+
+  it("is absent on narrow screens", async () => {
+    backend.answer("BaseInfo/GetUserRemain", summaryWith());
+    renderAt("/news", undefined, 390);
+    await waitFor(() => expect(backend.calls("BaseInfo/GetUserRemain")).toHaveLength(1));
+    expect(screen.queryByRole("navigation", { name: "منوی اصلی" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "منو" })).toBeNull();
+  });
+});
+
+describe("opening the main layout", () => {
+  it.each([390, 1280])(
+    "on the dashboard at %i px costs one summary request for all its parts",
+    async (width) => {
+      backend.answer("BaseInfo/GetUserRemain", summaryWith());
+      renderAt("/", undefined, width);
+      await waitFor(() => expect(screen.getByRole("button", { name: /باشگاه مشتریان/ })).toBeEnabled());
+      expect(await screen.findByRole("button", { name: "حساب ها" })).toBeInTheDocument();
+      expect(await screen.findByText("۱۲ روز")).toBeInTheDocument();
+      expect(backend.calls("BaseInfo/GetUserRemain")).toEqual([
+        { address: "BaseInfo/GetUserRemain", method: "GET", fields: { Token: "token-101" } },
+      ]);
+    },
+  );
+
+  it("without a stored token goes to /Login and asks nothing", async () => {
+    localStorage.clear();
+    const { paths } = renderAt("/profile");
+    await waitFor(() => expect(paths().at(-1)).toBe("/Login"));
+    expect(backend.seen).toEqual([]);
+  });
+
+  it("sends a pending poll to /poll", async () => {
+    backend.answer("BaseInfo/GetUserRemain", summaryWith({ Poll: true }));
+    const { paths } = renderAt("/factors");
+    await waitFor(() => expect(paths().at(-1)).toBe("/poll"));
+  });
+});
+
+describe("header", () => {
+  it("shows the active account and the controls only on the dashboard", async () => {
+    backend.answer(
+      "BaseInfo/GetUserRemain",
+      summaryWith({ CountNews: 2, APPLinks: [{ url: "/a.apk", type: 1 }] }),
+    );
+    const { navigate } = renderAt("/");
+    expect(await screen.findByText("خانه")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "حساب ها" })).toHaveAttribute("title", "حساب ها");
+    expect(screen.getByRole("link", { name: "دانلود اپ اندروید" })).toHaveAttribute("href", "/a.apk");
+    expect(screen.getByRole("link", { name: "اخبار" })).toHaveAttribute("href", "/news");
+    expect(screen.getByRole("link", { name: "اطلاعیه ها" })).toHaveAttribute("href", "/notify");
+    navigate("/factors");
+    await waitFor(() => expect(screen.queryByRole("button", { name: "خروج" })).toBeNull());
+    expect(screen.queryByText("خانه")).toBeNull();
+  });
+
+  it("with one linked account shows neither the accounts icon nor the name", async () => {
+    const only = summaryWith().Customers.slice(0, 1);
+    backend.answer("BaseInfo/GetUserRemain", summaryWith({ Customers: only }));
+    renderAt("/");
+    expect(await screen.findByRole("button", { name: "خروج" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "حساب ها" })).toBeNull();
+    expect(screen.queryByText("خانه")).toBeNull();
+  });
+
+  it("on narrow screens keeps only the account switcher", async () => {
+    backend.answer("BaseInfo/GetUserRemain", summaryWith({ APPLinks: [{ url: "/a.apk", type: 1 }] }));
+    renderAt("/", undefined, 390);
+    expect(await screen.findByRole("button", { name: "حساب ها" })).toBeInTheDocument();
+    const header = screen.getByRole("banner");
+    expect(within(header).queryByRole("link")).toBeNull();
+    expect(within(header).queryByRole("button", { name: "خروج" })).toBeNull();
+  });
+
+  it("signs out keeping the message markers", async () => {
+    backend.answer("BaseInfo/GetUserRemain", summaryWith());
+    for (const key of [
+      StoreKeys.MessageDateNotify,
+      StoreKeys.MessageDateFinish,
+      StoreKeys.MessageDateProfile,
+    ]) {
+      localStorage.setItem(key, today);
+    }
+    localStorage.setItem(StoreKeys.SpeedPaymentID, "77");
+    const { paths } = renderAt("/");
+    await userEvent.click(await screen.findByRole("button", { name: "خروج" }));
+    expect(paths().at(-1)).toBe("/Login");
+    expect(Object.keys(localStorage).sort()).toEqual(
+      [StoreKeys.MessageDateFinish, StoreKeys.MessageDateNotify, StoreKeys.MessageDateProfile].sort(),
+    );
+  });
+});
+
+describe("accounts dialog", () => {
+  async function openAccounts() {
+    backend.answer("BaseInfo/GetUserRemain", summaryWith({ UserId: 102 }));
+    const view = renderAt("/");
+    await userEvent.click(await screen.findByRole("button", { name: "حساب ها" }));
+    const dialog = screen.getByRole("dialog", { name: "حساب های کاربری" });
+    return { ...view, dialog };
+  }
+
+  it("lists the active account first with its facts and picture", async () => {
+    const { dialog } = await openAccounts();
+    const cards = within(dialog).getAllByRole("listitem");
+    expect(cards.map((c) => c.textContent)).toEqual([
+      expect.stringMatching(/^مغازهنوع سرویس: LTEنام کاربری: shop۱۰۲وضعیت: فعال/),
+      expect.stringMatching(/^خانهنوع سرویس: ADSL/),
+    ]);
+    expect(cards[0].querySelector("img")).toHaveAttribute("src", "/resources/account-lte.svg");
+    expect(cards[1].querySelector("img")).toHaveAttribute("src", "/resources/account-fixed.svg");
+    expect(within(cards[0]).getByRole("button", { name: /^مغازه/ })).toHaveAttribute("aria-current", "true");
+  });
+
+  it("renames an account, and a refusal shows the backend's message", async () => {
+    const { dialog } = await openAccounts();
+    backend.answer("BaseInfo/ChangeAccountName", { Result: 1, Message: "نام تکراری است" });
+    await userEvent.click(within(dialog).getByRole("button", { name: "ویرایش نام مغازه" }));
+    const field = within(dialog).getByRole("textbox", { name: "نام حساب" });
+    expect(field).toHaveValue("مغازه");
+    await userEvent.clear(field);
+    await userEvent.type(field, "دفتر ۲");
+    await userEvent.click(within(dialog).getByRole("button", { name: "ثبت" }));
+    expect(await screen.findByText("نام تکراری است")).toBeInTheDocument();
+    expect(field).toBeInTheDocument();
+
+    backend.answer("BaseInfo/ChangeAccountName", { Result: 4, Message: "" });
+    await userEvent.click(within(dialog).getByRole("button", { name: "ثبت" }));
+    expect(await screen.findByText("با موفقیت ثبت شد")).toBeInTheDocument();
+    expect(within(dialog).queryByRole("textbox")).toBeNull();
+    expect(within(dialog).getByRole("button", { name: /^دفتر ۲/ })).toBeInTheDocument();
+    expect(backend.calls("BaseInfo/ChangeAccountName").at(-1)).toEqual({
+      address: "BaseInfo/ChangeAccountName",
+      method: "POST",
+      fields: { Name: "دفتر ۲", Token: "token-101" },
+    });
+    // The toast of a rename is the one success-kind toast.
+    expect(document.querySelector(".Toastify__toast--success")).toHaveTextContent("با موفقیت ثبت شد");
+  });
+
+  it("cancels editing without a request", async () => {
+    const { dialog } = await openAccounts();
+    await userEvent.click(within(dialog).getByRole("button", { name: "ویرایش نام خانه" }));
+    await userEvent.click(within(dialog).getByRole("button", { name: "لغو" }));
+    expect(within(dialog).queryByRole("textbox")).toBeNull();
+    expect(backend.calls("BaseInfo/ChangeAccountName")).toEqual([]);
+  });
+
+  it("switches to a pressed account: new token, markers gone, full restart at /", async () => {
+    const { dialog } = await openAccounts();
+    for (const key of [
+      StoreKeys.MessageDateNotify,
+      StoreKeys.MessageDateFinish,
+      StoreKeys.MessageDateProfile,
+    ]) {
+      localStorage.setItem(key, today);
+    }
+    localStorage.setItem(StoreKeys.SpeedPaymentID, "77");
+    localStorage.setItem(StoreKeys.MobileUpdate, today);
+    backend.answer("Login/AuthenticateByOtherAccount", { Result: 4, Message: "", Token: "token-101b" });
+    await userEvent.click(within(dialog).getByRole("button", { name: /^خانه/ }));
+    await waitFor(() => expect(restartAt).toHaveBeenCalledWith("/"));
+    expect(dialog).not.toHaveAttribute("open");
+    expect(backend.calls("Login/AuthenticateByOtherAccount")[0].fields).toEqual({
+      CustomerCode: 101,
+      IP: "127.0.0.1",
+      Token: "token-101",
+    });
+    expect({ ...localStorage }).toEqual({
+      [StoreKeys.UserToken]: "token-101b",
+      [StoreKeys.MobileUpdate]: today,
+    });
+  });
+
+  it("a refused switch keeps the session and shows the message", async () => {
+    const { dialog } = await openAccounts();
+    backend.answer("Login/AuthenticateByOtherAccount", { Result: 1, Message: "حساب در دسترس نیست" });
+    await userEvent.click(within(dialog).getByRole("button", { name: /^مغازه/ }));
+    expect(await screen.findByText("حساب در دسترس نیست")).toBeInTheDocument();
+    expect(localStorage.getItem(StoreKeys.UserToken)).toBe("token-101");
+    expect(restartAt).not.toHaveBeenCalled();
+    expect(screen.queryByRole("status")).toBeNull();
+  });
+});

@@ -1,0 +1,48 @@
+import { useEffect, useState } from "react";
+import { ShowToast } from "../core/toast";
+import { IconFor } from "../ui/icons";
+import { type AppLinksReply, GetAppLinks } from "./api";
+
+/** The latest Android app file, reached by its address alone. */
+export default function NewVersionScreen() {
+  const [links, setLinks] = useState<AppLinksReply["links"]>();
+  useEffect(() => {
+    let live = true;
+    GetAppLinks().then((reply) => {
+      if (!live) return;
+      if (reply.Result !== 4) {
+        ShowToast(reply.Message);
+        return;
+      }
+      setLinks(reply.links ?? []);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <main className="flex min-h-dvh flex-col items-center justify-center gap-6 px-4 py-8 text-center">
+      {links === undefined ? null : links.length === 0 ? (
+        <p className="text-8xl font-bold text-accent">404</p>
+      ) : (
+        <>
+          <h1 className="text-2xl font-bold leading-10 text-accent">
+            جهت دانلود آخرین نسخه اپلیکیشن اندروید از دکمه زیر استفاده کنید
+          </h1>
+          <p className="text-sm text-muted">
+            در صورت نصب نشدن نسخه جدید، نسخه قبلی را حذف نمایید و نسخه جدید را نصب کنید
+          </p>
+          <a
+            href={links[0].url}
+            rel="noopener noreferrer"
+            aria-label="دانلود اپلیکیشن اندروید"
+            className="rounded-3xl p-4 text-accent hover:bg-accent-soft focus-visible:outline-2 focus-visible:outline-accent"
+          >
+            {IconFor("android", { size: 128 })}
+          </a>
+        </>
+      )}
+    </main>
+  );
+}

@@ -1,0 +1,71 @@
+import { type ReactNode, useEffect, useState } from "react";
+import { useLocation } from "wouter";
+import { LoadIspLogo } from "../core/branding";
+import { StoreKeys, writeStore } from "../core/store";
+import { ActionButton } from "../ui/ActionButton";
+import { AddSquareGlyph, ShareGlyph } from "./glyphs";
+
+/** How to add the web app to the home screen of an iPhone or iPad; shown once. */
+export default function PwaIosScreen() {
+  const [, navigate] = useLocation();
+  const [logo, setLogo] = useState("");
+  useEffect(() => {
+    let live = true;
+    LoadIspLogo().then((address) => {
+      if (live) setLogo(address);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <main className="flex min-h-dvh flex-col items-center justify-center gap-6 px-4 py-8 text-center">
+      {logo ? (
+        <img src={logo} alt="" className="h-20 w-auto max-w-[60vw] object-contain" />
+      ) : (
+        <div className="h-20" />
+      )}
+      <h1 className="text-lg font-bold text-main">وب اپلیکیشن را به صفحه اصلی گوشی اضافه کنید.</h1>
+      <ol className="flex w-full max-w-md flex-col gap-4 rounded-xl border border-line bg-box p-4 text-start text-sm leading-7">
+        <Step number="۱">
+          <span>در نوار پایین دکمه</span>
+          <ShareGlyph size={22} className="text-accent" />
+          <b dir="ltr">«Share»</b>
+          <span>را انتخاب کنید.</span>
+        </Step>
+        <Step number="۲">
+          <span>در منوی باز شده، گزینه،</span>
+          <AddSquareGlyph size={22} className="text-main" />
+          <b dir="ltr">«Add to home screen»</b>
+          <span>را انتخاب کنید.</span>
+        </Step>
+        <Step number="۳">
+          <span>در مرحله بعد</span>
+          <b dir="ltr">«Add»</b>
+          <span>را انتخاب کنید.</span>
+        </Step>
+      </ol>
+      <ActionButton
+        title="متوجه شدم"
+        icon="status"
+        className="w-full max-w-[26rem]"
+        onClick={() => {
+          writeStore(StoreKeys.Pwaios, "1");
+          navigate("/");
+        }}
+      />
+    </main>
+  );
+}
+
+function Step({ number, children }: { number: string; children: ReactNode }) {
+  return (
+    <li className="flex flex-wrap items-center gap-1.5">
+      <span className="flex h-7 w-7 shrink-0 items-center justify-center rounded-full bg-accent-soft font-bold text-accent">
+        {number}
+      </span>
+      {children}
+    </li>
+  );
+}

@@ -1,0 +1,58 @@
+import { useEffect, useRef, useState } from "react";
+import { LoadIspName } from "../core/branding";
+import { TodayDate } from "../core/dates";
+import { isPhoneShell, shellPlatform, userAgent } from "../core/platform";
+import { AppVersion } from "../core/settings";
+import { readStore, StoreKeys, writeStore } from "../core/store";
+import { MessageDialog } from "../ui/MessageDialog";
+import { GetUpdate } from "./api";
+import { openInPlace } from "./leave";
+import { type UpdateOffer, updateOffer, updateRequestType } from "./updateDecision";
+
+/** The once-a-day check for a newer app, then the window title. */
+async function checkOnce(show: (offer: UpdateOffer) => void): Promise<void> {
+  // A dismissed offer postpones the check and the title to the next day.
+  if (readStore(StoreKeys.MobileUpdate) === TodayDate()) return;
+  const shell = isPhoneShell();
+  const type = updateRequestType({
+    shell,
+    platform: shell ? shellPlatform() : "",
+    userAgent: userAgent(),
+    path: window.location.pathname,
+  });
+  if (type !== undefined) {
+    const offer = updateOffer(await GetUpdate(type), shell, AppVersion);
+    if (offer) show(offer);
+  }
+  const name = await LoadIspName();
+  if (name) document.title = name;
+}
+
+/** Mounted once by the root; later navigation does not run it again. */
+export default function UpdateCheck() {
+  const started = useRef(false);
+  const [offer, setOffer] = useState<UpdateOffer>();
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void checkOnce(setOffer);
+  }, []);
+
+  return (
+    <MessageDialog
+      show={offer !== undefined}
+      title="اپلیکیشن"
+      message={offer?.message}
+      yesTitle="دانلود"
+      yesIcon="download"
+      yesClick={() => {
+        if (offer) openInPlace(offer.url);
+      }}
+      noTitle={offer?.forced ? "" : "بستن پنجره"}
+      noClick={() => {
+        setOffer(undefined);
+        writeStore(StoreKeys.MobileUpdate, TodayDate());
+      }}
+    />
+  );
+}
