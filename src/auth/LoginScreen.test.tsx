@@ -101,10 +101,11 @@ describe("branding", () => {
     open("/login");
     const banner = await screen.findByRole("navigation", { name: "پیوندهای سایت" });
     await userEvent.click(await within(banner).findByRole("button", { name: "پیغام مدیر" }));
-    expect(screen.getByRole("dialog", { name: "پیغام" })).toHaveTextContent("پیام مدیر");
+    expect(await screen.findByRole("dialog", { name: "پیغام" })).toHaveTextContent("پیام مدیر");
     await userEvent.click(screen.getByRole("button", { name: "تایید" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
     await userEvent.click(within(banner).getByRole("button", { name: "درباره ما" }));
-    const dialog = screen.getByRole("dialog", { name: "درباره ما" });
+    const dialog = await screen.findByRole("dialog", { name: "درباره ما" });
     expect(dialog.querySelectorAll("br")).toHaveLength(2);
     expect(dialog).toHaveTextContent("خط یکخط دوخط سه");
   });

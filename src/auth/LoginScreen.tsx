@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { type ComponentType, lazy, Suspense, useEffect, useState } from "react";
 import { Link, useLocation, useSearch } from "wouter";
 import { GetIspInfoLogin } from "../core/branding";
 import { ToPersianDigits } from "../core/digits";
@@ -7,7 +7,6 @@ import { StoreToken } from "../core/session";
 import { LoginHeaderImage, VendorText, VendorUrl } from "../core/settings";
 import { readStore, StoreKeys, writeStore } from "../core/store";
 import { ImageSlider } from "../ui/ImageSlider";
-import { MessageDialog } from "../ui/MessageDialog";
 import { OkText } from "../ui/texts";
 import {
   type Branding,
@@ -21,11 +20,17 @@ import {
   rightsLine,
   socialLinks,
 } from "./login";
-import { NationalCodeForm } from "./NationalCodeForm";
 import { PasswordForm } from "./PasswordForm";
 import { RecoveryForm } from "./RecoveryForm";
 
-const Forms: Record<FormKind, () => React.ReactElement> = {
+// Loaded only when wanted, to keep the login route small: the drop-down of the national-code form,
+// and the markup cleaning of the text dialog.
+const NationalCodeForm = lazy(() =>
+  import("./NationalCodeForm").then((m) => ({ default: m.NationalCodeForm })),
+);
+const MessageDialog = lazy(() => import("../ui/MessageDialog").then((m) => ({ default: m.MessageDialog })));
+
+const Forms: Record<FormKind, ComponentType> = {
   LOGIN: PasswordForm,
   FOREGT_PASSWORD: RecoveryForm,
   LOGIN_BY_NATIONAL_CODE: NationalCodeForm,
@@ -40,15 +45,18 @@ export default function LoginScreen() {
   const [, navigate] = useLocation();
   const params = new URLSearchParams(useSearch());
   const handedToken = params.get("Token");
-  const signedIn = handedToken !== null || StoreToken();
+  // Decided once: a sign-in on this screen stores its token before the summary is loaded and must
+  // not be cut short by a re-render, and after an adoption the screen stays empty while it leaves.
+  const [leaving] = useState(() => handedToken !== null || StoreToken());
+  const signedIn = leaving || handedToken !== null;
 
   useEffect(() => {
     if (handedToken !== null) {
       StoreToken(handedToken);
       // Replace, never push: the token must not stay in the address bar or in the history.
       navigate("/", { replace: true });
-    } else if (signedIn) navigate("/", { replace: true });
-  }, [handedToken, signedIn, navigate]);
+    } else if (leaving) navigate("/", { replace: true });
+  }, [handedToken, leaving, navigate]);
 
   if (signedIn) return null;
   return <LoginPage type={params.get("type")} />;
@@ -111,7 +119,7 @@ function LoginPage({ type }: { type: string | null }) {
             </div>
           ) : null}
           {/* A fresh form, and with it a fresh captcha, whenever the form changes. */}
-          {Form ? <Form key={kind} /> : null}
+          <Suspense fallback={null}>{Form ? <Form key={kind} /> : null}</Suspense>
         </section>
       </main>
 
@@ -137,13 +145,17 @@ function LoginPage({ type }: { type: string | null }) {
         ))}
       </nav>
 
-      <MessageDialog
-        show={dialog !== null}
-        title={dialog?.title}
-        message={dialog ? dialogMarkup(dialog.text) : ""}
-        okTitle={OkText}
-        okClick={() => setDialog(null)}
-      />
+      {dialog ? (
+        <Suspense fallback={null}>
+          <MessageDialog
+            show
+            title={dialog.title}
+            message={dialogMarkup(dialog.text)}
+            okTitle={OkText}
+            okClick={() => setDialog(null)}
+          />
+        </Suspense>
+      ) : null}
     </div>
   );
 }
