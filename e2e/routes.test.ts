@@ -24,14 +24,10 @@ for (const viewport of viewportList) {
     }) => {
       // The main layout sends a visitor without a session to /Login, so the page starts signed in with
       // a real demo session: the layout then stays, and this test is about routing alone.
-      const token = await demo.signIn(page);
+      await demo.signIn(page);
       await page.goto("/no/such/path");
       const layout = page.locator('[data-route="main-layout"]');
       await expect(layout).toBeAttached();
-      // The layout asked for the summary with that session, inside this test's own demo session.
-      await expect
-        .poll(async () => (await demo.requests("BaseInfo/GetUserRemain")).map((r) => r.fields.Token))
-        .toContain(token);
       await expect(page).toHaveURL(/\/no\/such\/path$/);
       // No screen frame of the main layout's own table matched.
       await expect(layout.locator("main [data-route]")).toHaveCount(0);
