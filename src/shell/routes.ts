@@ -26,7 +26,8 @@ export const WholeWindowRoutes: RouteEntry[] = [
   { path: "/speeddocument", name: "quick-document", screen: Blank },
   { path: "/building", name: "building", screen: Blank },
   { path: "/gpscheck", name: "gps-check", screen: Blank },
-  { path: "/test", name: "test", screen: Blank },
+  // Undescribed in the product; it shows the screen kit, which the browser tests check.
+  { path: "/test", name: "test", screen: lazy(() => import("../ui/KitShowcase")) },
 ];
 
 // Shown inside the main layout; any other path leaves its content area empty.
@@ -50,5 +51,3 @@ export const MainRoutes: RouteEntry[] = [
   { path: "/document", name: "document", screen: Blank },
   { path: "/profile", name: "profile", screen: Blank },
 ];
-
-export const lazyScreen = <T extends ComponentType>(load: () => Promise<{ default: T }>) => lazy(load);
