@@ -5,6 +5,7 @@ import { readStore, writeStore } from "../core/store";
 import { ShowToast } from "../core/toast";
 import { ActionButton } from "../ui/ActionButton";
 import { ImageSlider } from "../ui/ImageSlider";
+import { Markup } from "../ui/Markup";
 import { MessageDialog } from "../ui/MessageDialog";
 import { OkText } from "../ui/texts";
 import { MediumWidth, useWindowWidth } from "../ui/useWindowWidth";
@@ -14,6 +15,10 @@ import { accountLines, bannerPlace, packageLines, statusCards } from "./dashboar
 import { HomeMenu } from "./HomeMenu";
 import { chooseMessage } from "./messageRule";
 import { useSummary } from "./useSummary";
+
+// Contracts come with headings and numbered lists; the page's reset styles would flatten them.
+const ContractLook =
+  "[&_h3]:mb-2 [&_h3]:text-base [&_h3]:font-bold [&_ol]:[list-style-type:persian] [&_ol]:ps-6 [&_ul]:list-disc [&_ul]:ps-6 [&_p]:my-2";
 
 export default function Dashboard() {
   const [, navigate] = useLocation();
@@ -97,7 +102,7 @@ export default function Dashboard() {
       <MessageDialog
         show={contract !== ""}
         title="قرارداد"
-        message={contract}
+        message={<Markup html={contract} className={ContractLook} />}
         okTitle="تایید قرارداد"
         okLoading={accepting}
         okClick={accept}

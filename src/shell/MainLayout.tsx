@@ -23,6 +23,7 @@ function SignedInLayout() {
   const width = useWindowWidth();
   const narrow = width < MediumWidth;
   const wide = width >= LargeWidth;
+  const medium = !narrow && !wide;
   const [location, navigate] = useLocation();
   const { summary } = useSummary();
   // Chosen once from the address the layout opened at; later only by pressing entries.
@@ -43,14 +44,19 @@ function SignedInLayout() {
           {menu}
         </aside>
       ) : null}
-      {!wide && !narrow ? (
+      {medium ? (
         <MenuDrawer open={menuOpen} onClose={() => setMenuOpen(false)}>
           {menu}
         </MenuDrawer>
       ) : null}
       <div className="flex min-w-0 flex-1 flex-col">
-        <div className="flex min-h-14 items-center gap-2 px-3 pt-2 md:px-6">
-          {!wide && !narrow ? (
+        {/* The header has content on the dashboard only; elsewhere the strip holds just the menu icon. */}
+        <div
+          className={`flex items-center gap-2 px-3 md:px-6 ${
+            location.endsWith("/") || medium ? "min-h-14 pt-2" : ""
+          }`}
+        >
+          {medium ? (
             <button
               type="button"
               aria-label="منو"

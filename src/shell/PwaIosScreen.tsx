@@ -31,18 +31,18 @@ export default function PwaIosScreen() {
         <Step number="۱">
           <span>در نوار پایین دکمه</span>
           <ShareGlyph size={22} className="text-accent" />
-          <b dir="ltr">«Share»</b>
+          <Quoted text="Share" />
           <span>را انتخاب کنید.</span>
         </Step>
         <Step number="۲">
           <span>در منوی باز شده، گزینه،</span>
           <AddSquareGlyph size={22} className="text-main" />
-          <b dir="ltr">«Add to home screen»</b>
+          <Quoted text="Add to home screen" />
           <span>را انتخاب کنید.</span>
         </Step>
         <Step number="۳">
           <span>در مرحله بعد</span>
-          <b dir="ltr">«Add»</b>
+          <Quoted text="Add" />
           <span>را انتخاب کنید.</span>
         </Step>
       </ol>
@@ -56,6 +56,15 @@ export default function PwaIosScreen() {
         }}
       />
     </main>
+  );
+}
+
+/** A Latin label in Persian quotation marks, the marks laid out as Persian text lays them. */
+function Quoted({ text }: { text: string }) {
+  return (
+    <b>
+      «<bdi>{text}</bdi>»
+    </b>
   );
 }
 
