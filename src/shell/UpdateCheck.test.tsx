@@ -108,7 +108,7 @@ describe("update check in a browser", () => {
     const view = start({ agent: android });
     const dialog = await screen.findByRole("dialog", { name: "اپلیکیشن" });
     await userEvent.click(within(dialog).getByRole("button", { name: "بستن پنجره" }));
-    expect(dialog).not.toHaveAttribute("open");
+    expect(screen.queryByRole("dialog")).toBeNull();
     expect(localStorage.getItem(StoreKeys.MobileUpdate)).toBe(TodayDate());
     view.unmount();
 

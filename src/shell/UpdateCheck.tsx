@@ -1,12 +1,10 @@
-import { useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { LoadIspName } from "../core/branding";
 import { TodayDate } from "../core/dates";
 import { isPhoneShell, shellPlatform, userAgent } from "../core/platform";
 import { AppVersion } from "../core/settings";
-import { readStore, StoreKeys, writeStore } from "../core/store";
-import { MessageDialog } from "../ui/MessageDialog";
+import { readStore, StoreKeys } from "../core/store";
 import { GetUpdate } from "./api";
-import { openInPlace } from "./leave";
 import { type UpdateOffer, updateOffer, updateRequestType } from "./updateDecision";
 
 /** The once-a-day check for a newer app, then the window title. */
@@ -28,6 +26,9 @@ async function checkOnce(show: (offer: UpdateOffer) => void): Promise<void> {
   if (name) document.title = name;
 }
 
+// The dialog and its kit are fetched only when there is something to offer.
+const UpdateDialog = lazy(() => import("./UpdateDialog"));
+
 /** Mounted once by the root; later navigation does not run it again. */
 export default function UpdateCheck() {
   const started = useRef(false);
@@ -38,21 +39,10 @@ export default function UpdateCheck() {
     void checkOnce(setOffer);
   }, []);
 
+  if (!offer) return null;
   return (
-    <MessageDialog
-      show={offer !== undefined}
-      title="اپلیکیشن"
-      message={offer?.message}
-      yesTitle="دانلود"
-      yesIcon="download"
-      yesClick={() => {
-        if (offer) openInPlace(offer.url);
-      }}
-      noTitle={offer?.forced ? "" : "بستن پنجره"}
-      noClick={() => {
-        setOffer(undefined);
-        writeStore(StoreKeys.MobileUpdate, TodayDate());
-      }}
-    />
+    <Suspense fallback={null}>
+      <UpdateDialog offer={offer} onClose={() => setOffer(undefined)} />
+    </Suspense>
   );
 }

@@ -1,0 +1,24 @@
+import { TodayDate } from "../core/dates";
+import { StoreKeys, writeStore } from "../core/store";
+import { MessageDialog } from "../ui/MessageDialog";
+import { openInPlace } from "./leave";
+import type { UpdateOffer } from "./updateDecision";
+
+/** The app offer; a forced one cannot be refused. Refusing postpones the check to tomorrow. */
+export default function UpdateDialog({ offer, onClose }: { offer: UpdateOffer; onClose: () => void }) {
+  return (
+    <MessageDialog
+      show
+      title="اپلیکیشن"
+      message={offer.message}
+      yesTitle="دانلود"
+      yesIcon="download"
+      yesClick={() => openInPlace(offer.url)}
+      noTitle={offer.forced ? "" : "بستن پنجره"}
+      noClick={() => {
+        onClose();
+        writeStore(StoreKeys.MobileUpdate, TodayDate());
+      }}
+    />
+  );
+}
