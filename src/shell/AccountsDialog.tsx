@@ -2,11 +2,11 @@ import { useState } from "react";
 import { ToPersianDigits } from "../core/digits";
 import { ShowToast } from "../core/toast";
 import { ActionButton } from "../ui/ActionButton";
+import { IconFor } from "../ui/icons";
 import { MessageDialog } from "../ui/MessageDialog";
 import { TextField } from "../ui/TextField";
 import { accountPicture, type LinkedAccount } from "./accounts";
 import { ChangeAccountName } from "./api";
-import { EditGlyph } from "./glyphs";
 
 export interface AccountsDialogProps {
   show: boolean;
@@ -113,7 +113,7 @@ function AccountCard({ account, editing, onEdit, onEditEnd, onSwitch, onRenamed 
         onClick={onEdit}
         className="absolute top-2 end-2 cursor-pointer rounded-lg p-1.5 text-muted hover:bg-page hover:text-accent focus-visible:outline-2 focus-visible:outline-accent"
       >
-        <EditGlyph size={18} />
+        {IconFor("edit", { size: 18 })}
       </button>
     </div>
   );

@@ -9,7 +9,6 @@ import { LoadingDialog } from "../ui/MessageDialog";
 import { AccountsDialog } from "./AccountsDialog";
 import { type LinkedAccount, linkedAccounts } from "./accounts";
 import { AuthenticateByOtherAccount } from "./api";
-import { AccountsGlyph } from "./glyphs";
 import { restartAt } from "./leave";
 import { useSummary } from "./useSummary";
 
@@ -93,7 +92,7 @@ export function Header({ narrow }: { narrow: boolean }) {
             aria-expanded={showAccounts}
             onClick={() => setShowAccounts((open) => !open)}
           >
-            <AccountsGlyph size={22} />
+            {IconFor("accounts", { size: 22 })}
           </button>
         ) : null}
         {links.map((link) => (

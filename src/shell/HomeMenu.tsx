@@ -3,7 +3,6 @@ import { ToPersianDigits } from "../core/digits";
 import { isPhoneShell } from "../core/platform";
 import { SignOut } from "../core/session";
 import { IconFor, MenuIconFor } from "../ui/icons";
-import { ChevronGlyph } from "./glyphs";
 import { NewDot } from "./Header";
 import { isEnabled, listedEntries, MenuItem, ticketBadge } from "./menu";
 import { useSummary } from "./useSummary";
@@ -39,7 +38,7 @@ export function HomeMenu() {
                     {ToPersianDigits(badge)}
                   </span>
                 ) : null}
-                {enabled ? <ChevronGlyph size={18} className="text-muted" /> : null}
+                {enabled ? IconFor("chevron", { size: 18, className: "text-muted" }) : null}
               </button>
             </li>
           );

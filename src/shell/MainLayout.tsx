@@ -3,7 +3,6 @@ import { Route, Switch, useLocation } from "wouter";
 import { StoreToken } from "../core/session";
 import { IconFor } from "../ui/icons";
 import { LargeWidth, MediumWidth, useWindowWidth } from "../ui/useWindowWidth";
-import { MenuGlyph } from "./glyphs";
 import { Header } from "./Header";
 import { type MenuEntry, selectedFor } from "./menu";
 import { MainRoutes } from "./routes";
@@ -64,7 +63,7 @@ function SignedInLayout() {
               onClick={() => setMenuOpen(true)}
               className="cursor-pointer rounded-lg p-2 text-main hover:bg-accent-soft focus-visible:outline-2 focus-visible:outline-accent"
             >
-              <MenuGlyph size={24} />
+              {IconFor("menu", { size: 24 })}
             </button>
           ) : null}
           <Header narrow={narrow} />

@@ -3,7 +3,7 @@ import { useLocation } from "wouter";
 import { LoadIspLogo } from "../core/branding";
 import { StoreKeys, writeStore } from "../core/store";
 import { ActionButton } from "../ui/ActionButton";
-import { AddSquareGlyph, ShareGlyph } from "./glyphs";
+import { IconFor } from "../ui/icons";
 
 /** How to add the web app to the home screen of an iPhone or iPad; shown once. */
 export default function PwaIosScreen() {
@@ -30,13 +30,13 @@ export default function PwaIosScreen() {
       <ol className="flex w-full max-w-md flex-col gap-4 rounded-xl border border-line bg-box p-4 text-start text-sm leading-7">
         <Step number="۱">
           <span>در نوار پایین دکمه</span>
-          <ShareGlyph size={22} className="text-accent" />
+          {IconFor("share", { size: 22, className: "text-accent" })}
           <Quoted text="Share" />
           <span>را انتخاب کنید.</span>
         </Step>
         <Step number="۲">
           <span>در منوی باز شده، گزینه،</span>
-          <AddSquareGlyph size={22} className="text-main" />
+          {IconFor("addhome", { size: 22, className: "text-main" })}
           <Quoted text="Add to home screen" />
           <span>را انتخاب کنید.</span>
         </Step>
