@@ -177,9 +177,9 @@ for (const row of rows) {
 }
 
 const fonts = listFiles(dist).filter((file) => file.endsWith(".woff2"));
-console.log("\nFonts (loaded as text needs them, apart from the budget):");
-for (const font of fonts)
-  console.log(`  ${font.padEnd(50)} ${kb(statSync(join(dist, font)).size).padStart(7)} KB`);
+console.log("\nFonts (loaded as text needs them, apart from the budget), raw / gzip / br in KB:");
+// woff2 is compressed already, so gzip and brotli gain little; the figures show it.
+for (const font of fonts) console.log(`  ${font.padEnd(50)} ${cell(sizesOf(font))}`);
 
 // ---- budgets ----------------------------------------------------------------------------------
 
