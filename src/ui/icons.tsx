@@ -149,6 +149,9 @@ export interface IconOptions {
   label?: string;
 }
 
+// Icons that point the way of reading: drawn for left-to-right, so turned round on our right-to-left pages.
+const MirroredInRtl = new Set<IconKey>(["login", "exit"]);
+
 function isIconKey(key: string): key is IconKey {
   return Object.hasOwn(Icons, key);
 }
@@ -157,7 +160,8 @@ function isIconKey(key: string): key is IconKey {
 export function IconFor(key: string | undefined | null, options: IconOptions = {}): ReactElement | null {
   if (!key || !isIconKey(key)) return null;
   const Icon = Icons[key];
-  const { className, size = 20, color, label } = options;
+  const { size = 20, color, label } = options;
+  const className = MirroredInRtl.has(key) ? `-scale-x-100 ${options.className ?? ""}` : options.className;
   return label ? (
     <Icon className={className} size={size} color={color} role="img" aria-label={label} />
   ) : (
