@@ -150,6 +150,8 @@ for (const viewport of viewportList) {
         await shot(page, `login-${operator.id}-dialog`);
         await dialog.getByRole("button", { name: "تایید" }).click();
         await expect(dialog).toBeHidden();
+        // Closing hands the focus back to the entry, so a keyboard user goes on from where they were.
+        await expect(entries.getByRole("button", { name: "تماس با ما" })).toBeFocused();
       });
     }
   });

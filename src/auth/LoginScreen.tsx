@@ -65,7 +65,10 @@ export default function LoginScreen() {
 function LoginPage({ type }: { type: string | null }) {
   const [, navigate] = useLocation();
   const [info, setInfo] = useState<Branding>();
+  // The dialog stays mounted once opened and is only hidden, so that closing it hands the focus
+  // back to the entry that opened it.
   const [dialog, setDialog] = useState<TextDialog | null>(null);
+  const [dialogShown, setDialogShown] = useState(false);
 
   useEffect(() => {
     if (needsHomeScreenGuide(userAgent(), readStore(StoreKeys.Pwaios), isStandalone())) navigate("/pwaios");
@@ -82,10 +85,10 @@ function LoginPage({ type }: { type: string | null }) {
     };
   }, [navigate]);
 
-  const act = (entry: NavEntry) => {
+  const openText = (entry: NavEntry) => {
     if (!entry.active) return;
-    if (entry.key === "register") navigate("/register");
-    else setDialog({ title: entry.dialogTitle ?? "", text: entry.text ?? "" });
+    setDialog({ title: entry.dialogTitle ?? "", text: entry.text ?? "" });
+    setDialogShown(true);
   };
 
   const kind = formKind(type);
@@ -103,7 +106,7 @@ function LoginPage({ type }: { type: string | null }) {
         <div className="pointer-events-none absolute inset-x-0 top-0 h-28 bg-gradient-to-b from-black/60 to-transparent" />
         <nav aria-label="پیوندهای سایت" className="absolute inset-x-0 top-0 flex flex-wrap gap-2 px-8 py-5">
           {bannerEntries(info).map((entry) => (
-            <EntryButton key={entry.key} entry={entry} onAct={act} look="banner" />
+            <EntryButton key={entry.key} entry={entry} onAct={openText} look="banner" />
           ))}
         </nav>
       </header>
@@ -141,18 +144,18 @@ function LoginPage({ type }: { type: string | null }) {
         className="fixed inset-x-0 bottom-0 z-20 grid grid-cols-3 border-t border-line bg-box md:hidden"
       >
         {bottomBarEntries(info).map((entry) => (
-          <EntryButton key={entry.key} entry={entry} onAct={act} look="bar" />
+          <EntryButton key={entry.key} entry={entry} onAct={openText} look="bar" />
         ))}
       </nav>
 
       {dialog ? (
         <Suspense fallback={null}>
           <MessageDialog
-            show
+            show={dialogShown}
             title={dialog.title}
             message={dialogMarkup(dialog.text)}
             okTitle={OkText}
-            okClick={() => setDialog(null)}
+            okClick={() => setDialogShown(false)}
           />
         </Suspense>
       ) : null}
@@ -185,7 +188,8 @@ function EntryButton({
     <button
       type="button"
       aria-disabled={entry.active ? undefined : true}
-      onClick={() => onAct(entry)}
+      // Registration acts only as the link above; its inactive button does nothing.
+      onClick={entry.key === "register" ? undefined : () => onAct(entry)}
       className={shared}
     >
       {entry.title}
