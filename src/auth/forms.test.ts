@@ -37,7 +37,7 @@ describe("subscriber choices", () => {
     ]);
     expect(choices).toEqual([
       { value: "0", label: "انتخاب مشترک" },
-      { value: "12", label: "اینترنت ADSL - ali۱۲" },
+      { value: "12", label: "اینترنت ADSL - ali12" },
       { value: "7", label: "وایرلس - w" },
     ]);
     expect(choices.map(customerCode)).toEqual([0, 12, 7]);

@@ -1,5 +1,4 @@
 import type { ChoiceItem } from "../core/dates";
-import { ToPersianDigits } from "../core/digits";
 import type { MatchedCustomer } from "./api";
 
 export const FormTexts = {
@@ -46,7 +45,8 @@ export function customerChoices(customers: MatchedCustomer[] | undefined): Choic
     NoCustomerChoice,
     ...(customers ?? []).map((c) => ({
       value: String(c.Code),
-      label: ToPersianDigits(`${c.CustomerTypeName} - ${c.UserName}`) ?? "",
+      // The drop-down shows digits in Persian itself.
+      label: `${c.CustomerTypeName} - ${c.UserName}`,
     })),
   ];
 }

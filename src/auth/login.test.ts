@@ -37,8 +37,8 @@ describe("navigation entries", () => {
 
   it("leaves out what the operator has no text for, and registration unless offered", () => {
     expect(
-      bannerEntries({ OnlineReg: 0, Aboutus: "", Contact: "  ", Laws: "", Message: "m" }).map((e) => e.key),
-    ).toEqual(["message"]);
+      bannerEntries({ OnlineReg: 0, Aboutus: "", Contact: " ", Laws: "", Message: "m" }).map((e) => e.key),
+    ).toEqual(["contact", "message"]);
     expect(bannerEntries(undefined)).toEqual([]);
   });
 

@@ -29,8 +29,8 @@ export interface NavEntry {
   text?: string;
 }
 
-const filled = (value: string | undefined): value is string =>
-  typeof value === "string" && value.trim() !== "";
+// Any text counts, even one of spaces only: the operator chose to fill the field.
+const filled = (value: string | undefined): value is string => typeof value === "string" && value !== "";
 
 /** Every entry in banner order, each marked whether the operator gives it anything to show. */
 export function allEntries(info: Branding | undefined): NavEntry[] {
@@ -92,7 +92,7 @@ export interface SocialLink {
 export function socialLinks(info: Branding | undefined): SocialLink[] {
   return SocialFields.flatMap(([key, label]) => {
     const url = info?.[key];
-    return filled(url) ? [{ key, label, url: url.trim() }] : [];
+    return filled(url) ? [{ key, label, url }] : [];
   });
 }
 
