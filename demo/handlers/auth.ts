@@ -5,7 +5,6 @@ import type { DemoHandlers, DemoRequest } from "../types";
 // the page's origin, as the real backend tells operators apart.
 
 const text = (value: unknown) => (typeof value === "string" ? value : "");
-const withoutLeadingZero = (value: string) => value.replace(/\D/g, "").replace(/^0+/, "");
 
 function operatorOf({ origin }: DemoRequest) {
   return operatorByLink(origin);
@@ -36,11 +35,9 @@ export const authHandlers: DemoHandlers = {
   "login/RememberPass": (request) => {
     const { fields } = request;
     const user = userHere(request, fields.Username);
-    const mobile = withoutLeadingZero(text(fields.Mobile));
+    // findSubscribers matches the mobile with or without its leading zero, and an empty one never.
     const owns =
-      user !== undefined &&
-      mobile !== "" &&
-      findSubscribers("", mobile).some((a) => user.accounts.includes(a.code));
+      user !== undefined && findSubscribers("", fields.Mobile).some((a) => user.accounts.includes(a.code));
     if (!owns) return { Result: 2, Message: "نام کاربری یا شماره موبایل صحیح نیست" };
     return { Result: 4, Message: "" };
   },

@@ -18,14 +18,13 @@ describe("form checks", () => {
   });
 
   it.each([
-    ["", "", 0, FormTexts.nationalCodeEmpty],
-    ["", "0912", 0, FormTexts.noCustomer],
-    ["0012345678", "", 7, undefined],
-  ])("national code %j, mobile %j, subscriber %j", (code, mobile, chosen, message) => {
-    expect(sendSmsProblem(code, mobile, chosen)).toBe(message);
-    expect(nationalCodeProblem(code, mobile)).toBe(
-      code === "" && mobile === "" ? FormTexts.nationalCodeEmpty : undefined,
-    );
+    ["", "", 0, FormTexts.nationalCodeEmpty, FormTexts.nationalCodeEmpty],
+    ["", "", 7, FormTexts.nationalCodeEmpty, FormTexts.nationalCodeEmpty],
+    ["", "0912", 0, undefined, FormTexts.noCustomer],
+    ["0012345678", "", 7, undefined, undefined],
+  ])("national code %j, mobile %j, subscriber %j", (code, mobile, chosen, search, send) => {
+    expect(nationalCodeProblem(code, mobile)).toBe(search);
+    expect(sendSmsProblem(code, mobile, chosen)).toBe(send);
   });
 });
 
