@@ -112,7 +112,7 @@ describe("values", () => {
     await waitFor(() => expect(within(home).getByRole("button", { name: /پرداخت/ })).toBeEnabled());
     const rows = within(home)
       .getAllByRole("listitem")
-      .map((row) => row.textContent?.trim());
+      .map((row) => row.textContent);
     expect(rows).toEqual([
       "خرید آنلاین",
       "صورتحساب",

@@ -1,10 +1,10 @@
 import { Link, useLocation } from "wouter";
-import { ToPersianDigits } from "../core/digits";
 import { isPhoneShell } from "../core/platform";
 import { SignOut } from "../core/session";
 import { IconFor, MenuIconFor } from "../ui/icons";
-import { NewDot } from "./Header";
+import { appLinkLook, NewDot } from "./Header";
 import { isEnabled, listedEntries, MenuItem, ticketBadge } from "./menu";
+import { CountBadge } from "./SideMenu";
 import { useSummary } from "./useSummary";
 
 const barItem =
@@ -22,7 +22,6 @@ export function HomeMenu() {
       <ul className="divide-y divide-line/60 overflow-hidden rounded-xl bg-box shadow-sm">
         {entries.map((entry) => {
           const enabled = isEnabled(entry, summary);
-          const badge = ticketBadge(entry, summary);
           return (
             <li key={entry.item}>
               <button
@@ -32,12 +31,8 @@ export function HomeMenu() {
                 className="flex w-full items-center gap-3 px-4 py-3 text-start text-sm text-main enabled:cursor-pointer enabled:hover:bg-page focus-visible:outline-2 focus-visible:-outline-offset-2 focus-visible:outline-accent disabled:cursor-not-allowed disabled:opacity-50"
               >
                 {MenuIconFor(entry.icon, { size: 22 })}
-                <span className="flex-1">{entry.text}</span>
-                {badge ? (
-                  <span className="flex h-6 min-w-6 items-center justify-center rounded-full bg-danger px-1.5 text-xs font-bold text-white">
-                    {ToPersianDigits(badge)}
-                  </span>
-                ) : null}
+                <span className="flex-1">{entry.homeText ?? entry.text}</span>
+                <CountBadge count={ticketBadge(entry, summary)} />
                 {enabled ? IconFor("chevron", { size: 18, className: "text-muted" }) : null}
               </button>
             </li>
@@ -57,10 +52,10 @@ export function HomeMenu() {
                     key={link.url}
                     href={link.url}
                     rel="noopener noreferrer"
-                    aria-label={link.type === 1 ? "دانلود اپ اندروید" : "دانلود اپ آیفون"}
+                    aria-label={appLinkLook(link).label}
                     className="rounded-lg p-1 hover:text-accent focus-visible:outline-2 focus-visible:outline-accent"
                   >
-                    {IconFor(link.type === 1 ? "android" : "iphone", { size: 22 })}
+                    {IconFor(appLinkLook(link).icon, { size: 22 })}
                   </a>
                 ))}
               </div>

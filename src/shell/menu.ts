@@ -33,6 +33,8 @@ export interface MenuEntry {
   item: MenuItem;
   route: string;
   text: string;
+  /** The mobile home menu's wording, where it differs from the side menu's. */
+  homeText?: string;
   icon: string;
   /** The summary flag that enables the entry; none for the dashboard. */
   flag?: Flag;
@@ -51,6 +53,7 @@ export const MenuEntries: MenuEntry[] = [
     item: MenuItem.ONLINESHOPPING,
     route: "/onlineshopping",
     text: " خرید آنلاین",
+    homeText: "خرید آنلاین",
     icon: "chargeonline",
     flag: "Chargeonline",
     listed: always,
