@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { ToPersianDigits } from "../core/digits";
 import { ShowToast } from "../core/toast";
 import { ActionButton } from "../ui/ActionButton";
@@ -58,6 +58,13 @@ interface AccountCardProps {
 
 function AccountCard({ account, editing, onEdit, onEditEnd, onSwitch, onRenamed }: AccountCardProps) {
   const picture = accountPicture(account.type);
+  // Focus follows the editing: into the name field, and back to the edit button when it ends.
+  const editButton = useRef<HTMLButtonElement>(null);
+  const wasEditing = useRef(editing);
+  useEffect(() => {
+    if (wasEditing.current && !editing) editButton.current?.focus();
+    wasEditing.current = editing;
+  }, [editing]);
   const frame = `relative flex gap-3 rounded-xl border p-3 ${
     account.active ? "border-accent bg-accent-soft" : "border-line bg-box"
   }`;
@@ -107,6 +114,7 @@ function AccountCard({ account, editing, onEdit, onEditEnd, onSwitch, onRenamed 
         </span>
       </button>
       <button
+        ref={editButton}
         type="button"
         aria-label={`ویرایش نام ${account.name}`}
         title="ویرایش نام"
@@ -130,6 +138,10 @@ function RenameForm({
 }) {
   const [name, setName] = useState(current);
   const [busy, setBusy] = useState(false);
+  const form = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    form.current?.querySelector("input")?.focus();
+  }, []);
   const save = async () => {
     setBusy(true);
     const reply = await ChangeAccountName(name);
@@ -143,7 +155,7 @@ function RenameForm({
     onDone();
   };
   return (
-    <div className="flex flex-wrap items-center gap-2">
+    <div ref={form} className="flex flex-wrap items-center gap-2">
       <TextField
         value={name}
         onChange={setName}

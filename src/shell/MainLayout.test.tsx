@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { TodayDate } from "../core/dates";
 import { StoreKeys } from "../core/store";
 import { useFakeBackend } from "../test/server";
 import { restartAt } from "./leave";
@@ -10,7 +11,7 @@ import { summaryWith } from "./summaryFixture";
 vi.mock("./leave", () => ({ restartAt: vi.fn(), openInPlace: vi.fn() }));
 
 const backend = useFakeBackend();
-const today = new Date().toISOString().slice(0, 10);
+const today = TodayDate();
 
 beforeEach(() => {
   localStorage.setItem(StoreKeys.UserToken, "token-101");
@@ -231,8 +232,10 @@ describe("accounts dialog", () => {
   it("cancels editing without a request", async () => {
     const { dialog } = await openAccounts();
     await userEvent.click(within(dialog).getByRole("button", { name: "ویرایش نام خانه" }));
+    expect(within(dialog).getByRole("textbox", { name: "نام حساب" })).toHaveFocus();
     await userEvent.click(within(dialog).getByRole("button", { name: "لغو" }));
     expect(within(dialog).queryByRole("textbox")).toBeNull();
+    expect(within(dialog).getByRole("button", { name: "ویرایش نام خانه" })).toHaveFocus();
     expect(backend.calls("BaseInfo/ChangeAccountName")).toEqual([]);
   });
 
