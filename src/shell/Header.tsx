@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { Link, useLocation } from "wouter";
 import { ToPersianDigits } from "../core/digits";
 import { isPhoneShell } from "../core/platform";
-import { SignOut, SwitchAccountStore } from "../core/session";
+import { type AppLink, SignOut, SwitchAccountStore } from "../core/session";
 import { ShowToast } from "../core/toast";
 import { IconFor } from "../ui/icons";
 import { LoadingDialog } from "../ui/MessageDialog";
@@ -24,6 +24,13 @@ export function NewDot({ show }: { show: boolean }) {
       <span className="relative inline-flex h-2.5 w-2.5 rounded-full bg-danger" />
     </span>
   );
+}
+
+/** An app link's icon and spoken name: `type` 1 is the Android app, anything else the iPhone app. */
+export function appLinkLook(link: AppLink): { icon: string; label: string } {
+  return link.type === 1
+    ? { icon: "android", label: "دانلود اپ اندروید" }
+    : { icon: "iphone", label: "دانلود اپ آیفون" };
 }
 
 export function Header({ narrow }: { narrow: boolean }) {
@@ -102,9 +109,9 @@ export function Header({ narrow }: { narrow: boolean }) {
             rel="noopener noreferrer"
             className={control}
             title="دانلود اپ "
-            aria-label={link.type === 1 ? "دانلود اپ اندروید" : "دانلود اپ آیفون"}
+            aria-label={appLinkLook(link).label}
           >
-            {IconFor(link.type === 1 ? "android" : "iphone", { size: 22 })}
+            {IconFor(appLinkLook(link).icon, { size: 22 })}
           </a>
         ))}
         {narrow ? null : (

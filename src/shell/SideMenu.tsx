@@ -66,11 +66,17 @@ function MenuButton({ entry, enabled, selected, badge, onChoose }: MenuButtonPro
     >
       {MenuIconFor(entry.icon, { size: 20 })}
       <span className="flex-1">{entry.text}</span>
-      {badge ? (
-        <span className="flex h-6 min-w-6 items-center justify-center rounded-full bg-danger px-1.5 text-xs font-bold text-white">
-          {ToPersianDigits(badge)}
-        </span>
-      ) : null}
+      <CountBadge count={badge} />
     </button>
+  );
+}
+
+/** The red round count beside the ticket entry, in both menus. */
+export function CountBadge({ count }: { count: number | undefined }) {
+  if (!count) return null;
+  return (
+    <span className="flex h-6 min-w-6 items-center justify-center rounded-full bg-danger px-1.5 text-xs font-bold text-white">
+      {ToPersianDigits(count)}
+    </span>
   );
 }

@@ -3,8 +3,6 @@ import { type AccountSummary, LoadUserRemain } from "../core/session";
 
 export interface SummaryState {
   summary: AccountSummary | undefined;
-  /** The load has ended, whether or not a summary came. */
-  settled: boolean;
 }
 
 /**
@@ -12,15 +10,15 @@ export interface SummaryState {
  * share one request through `LoadUserRemain`.
  */
 export function useSummary(): SummaryState {
-  const [state, setState] = useState<SummaryState>({ summary: undefined, settled: false });
+  const [summary, setSummary] = useState<AccountSummary>();
   useEffect(() => {
     let live = true;
-    LoadUserRemain().then((summary) => {
-      if (live) setState({ summary, settled: true });
+    LoadUserRemain().then((loaded) => {
+      if (live) setSummary(loaded);
     });
     return () => {
       live = false;
     };
   }, []);
-  return state;
+  return { summary };
 }
