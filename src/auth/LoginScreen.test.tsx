@@ -83,15 +83,16 @@ describe("branding", () => {
     const social = within(screen.getByRole("list", { name: "شبکه‌های اجتماعی" })).getAllByRole("link");
     expect(
       social.map((a) => [
-        a.textContent,
+        a.getAttribute("title"),
+        Boolean(a.querySelector("svg")),
         a.getAttribute("href"),
         a.getAttribute("target"),
         a.getAttribute("rel"),
       ]),
     ).toEqual([
-      ["وب سایت", "https://w.example", "_blank", "noopener noreferrer"],
-      ["یوتیوب", "https://y.example", "_blank", "noopener noreferrer"],
-      ["اینستاگرام", "https://i.example", "_blank", "noopener noreferrer"],
+      ["وب سایت", true, "https://w.example", "_blank", "noopener noreferrer"],
+      ["یوتیوب", true, "https://y.example", "_blank", "noopener noreferrer"],
+      ["اینستاگرام", true, "https://i.example", "_blank", "noopener noreferrer"],
     ]);
     expect(screen.getByText("تمامی حقوق سایت متعلق به شرکت ولمورا تلکام می باشد")).toBeInTheDocument();
   });

@@ -7,6 +7,7 @@ import { StoreToken } from "../core/session";
 import { LoginHeaderImage, VendorText, VendorUrl } from "../core/settings";
 import { readStore, StoreKeys, writeStore } from "../core/store";
 import { ImageSlider } from "../ui/ImageSlider";
+import { IconFor } from "../ui/icons";
 import { OkText } from "../ui/texts";
 import {
   type Branding,
@@ -209,9 +210,10 @@ function SocialLinks({ info }: { info: Branding | undefined }) {
             target="_blank"
             rel="noopener noreferrer"
             aria-label={`${link.label} (در پنجره تازه)`}
-            className="inline-block rounded-full border border-line bg-box px-3 py-1 text-main hover:border-accent hover:text-accent focus-visible:outline-2 focus-visible:outline-accent"
+            title={link.label}
+            className="flex size-10 items-center justify-center rounded-full border border-line bg-box text-main hover:border-accent hover:text-accent focus-visible:outline-2 focus-visible:outline-accent"
           >
-            {link.label}
+            {IconFor(link.key.toLowerCase())}
           </a>
         </li>
       ))}
