@@ -50,7 +50,8 @@ export interface DemoDb {
   tokens: Map<string, number>;
 }
 
-const r = (name: string) => `/resources/demo/${name}`;
+// Operator pictures the client shows: the logo and the banners, shipped under public/resources/.
+const r = (name: string) => (name.startsWith("banner") ? `/resources/banners/${name}` : `/resources/${name}`);
 
 function seedOperators(): DemoOperator[] {
   return [

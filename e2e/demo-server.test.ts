@@ -118,7 +118,10 @@ test.describe("demo backend", () => {
     }
 
     expect((await request.get("/assets/no-such-file.js")).status()).toBe(404);
-    expect((await request.get("/resources/demo/velmora-logo.svg")).headers()["content-type"]).toBe(
+    expect((await request.get("/resources/demo/velmora.apk")).headers()["content-type"]).toBe(
+      "application/vnd.android.package-archive",
+    );
+    expect((await request.get("/resources/velmora-logo.svg")).headers()["content-type"]).toBe(
       "image/svg+xml",
     );
 

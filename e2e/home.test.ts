@@ -228,7 +228,7 @@ for (const [name, viewport] of Object.entries(viewports)) {
     await shot(page, "newversion");
 
     await page.goto("/pwaios");
-    await expect(page.locator("main img")).toHaveAttribute("src", "/resources/demo/velmora-logo.svg");
+    await expect(page.locator("main img")).toHaveAttribute("src", "/resources/velmora-logo.svg");
     await checkA11y(page);
     await shot(page, "pwaios");
     await page.getByRole("button", { name: "متوجه شدم" }).click();

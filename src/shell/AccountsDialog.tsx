@@ -65,7 +65,7 @@ function AccountCard({ account, editing, onEdit, onEditEnd, onSwitch, onRenamed 
     if (wasEditing.current && !editing) editButton.current?.focus();
     wasEditing.current = editing;
   }, [editing]);
-  const frame = `relative flex gap-3 rounded-xl border p-3 ${
+  const frame = `relative flex gap-3 rounded-xl border ${
     account.active ? "border-accent bg-accent-soft" : "border-line bg-box"
   }`;
   const facts = (
@@ -90,7 +90,7 @@ function AccountCard({ account, editing, onEdit, onEditEnd, onSwitch, onRenamed 
 
   if (editing) {
     return (
-      <div className={frame}>
+      <div className={`${frame} p-3`}>
         {image}
         <div className="flex min-w-0 flex-1 flex-col gap-2">
           <RenameForm current={account.name} onDone={onEditEnd} onRenamed={onRenamed} />
@@ -105,7 +105,8 @@ function AccountCard({ account, editing, onEdit, onEditEnd, onSwitch, onRenamed 
         type="button"
         onClick={onSwitch}
         aria-current={account.active ? "true" : undefined}
-        className="flex min-w-0 flex-1 cursor-pointer gap-3 text-start focus-visible:outline-2 focus-visible:outline-accent"
+        // The whole card but its edit control switches, so the button fills it, padding included.
+        className="flex min-w-0 flex-1 cursor-pointer gap-3 rounded-xl p-3 text-start focus-visible:outline-2 focus-visible:outline-accent"
       >
         {image}
         <span className="flex min-w-0 flex-1 flex-col gap-1 pe-8">
