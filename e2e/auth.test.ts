@@ -29,6 +29,7 @@ test("a demo user signs in, lands on the dashboard, and the summary is asked for
   demo,
 }) => {
   await page.addInitScript(fixCaptcha);
+  await page.clock.install();
   await page.goto("/login");
   const form = page.getByRole("form", { name: "ورود" });
   await expect(form).toBeVisible();
@@ -50,11 +51,28 @@ test("a demo user signs in, lands on the dashboard, and the summary is asked for
   const token = await page.evaluate(() => localStorage.getItem("UserToken"));
   expect(token).toBeTruthy();
 
-  // Whatever the main layout and dashboard show, they read the copy the sign-in just fetched.
+  // Whatever the main layout and dashboard show, they read the copy the sign-in just fetched, and
+  // reopening the dashboard 29 s later still does; past 30 s it asks again.
   await page.waitForLoadState("networkidle");
-  await page.waitForTimeout(3000);
-  const summaries = await demo.requests("BaseInfo/GetUserRemain");
-  expect(summaries.map((r) => r.fields.Token)).toEqual([token]);
+  const summaryTokens = async () => (await demo.requests("BaseInfo/GetUserRemain")).map((r) => r.fields.Token);
+  expect(await summaryTokens()).toEqual([token]);
+  // In-app navigation (the dashboard's own dialogs stay open over the menu): leave the dashboard and come back.
+  const reopenDashboard = async () => {
+    for (const path of ["/profile", "/"]) {
+      await page.evaluate((to) => {
+        history.pushState(null, "", to);
+        dispatchEvent(new PopStateEvent("popstate"));
+      }, path);
+      await expect(page.locator(`[data-route="${path === "/" ? "dashboard" : "profile"}"]`)).toBeAttached();
+    }
+    await page.waitForLoadState("networkidle");
+  };
+  await page.clock.fastForward(29_000);
+  await reopenDashboard();
+  expect(await summaryTokens()).toEqual([token]);
+  await page.clock.fastForward(2_000);
+  await reopenDashboard();
+  await expect.poll(summaryTokens).toEqual([token, token]);
 });
 
 test("a token handed over in the address is adopted and leaves no trace in the address or history", async ({

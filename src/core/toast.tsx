@@ -1,4 +1,5 @@
-import { Slide, ToastContainer, toast } from "react-toastify";
+// The unstyled entry: the styles come from the style sheet, not from a <style> the library injects.
+import { Slide, ToastContainer, toast } from "react-toastify/unstyled";
 import "react-toastify/dist/ReactToastify.css";
 
 export type ToastKind = "error" | "success" | "info" | "warning";
@@ -18,5 +19,7 @@ export function ShowToast(
 
 /** The one toast area of the page; toasts stack in it. */
 export function ToastArea() {
-  return <ToastContainer rtl newestOnTop limit={6} transition={Slide} closeButton={false} />;
+  return (
+    <ToastContainer aria-label="اعلان‌ها" rtl newestOnTop limit={6} transition={Slide} closeButton={false} />
+  );
 }
