@@ -120,7 +120,7 @@ describe("branding", () => {
     await screen.findByRole("heading", { name: "ورود" });
 
     expect(screen.queryByRole("img", { name: /نشان/ })).toBeNull();
-    expect(entriesOf(screen.getByRole("navigation", { name: "پیوندهای سایت" }))).toEqual([]);
+    expect(screen.queryByRole("navigation", { name: "پیوندهای سایت" })).toBeNull();
     expect(screen.queryByRole("list", { name: "شبکه‌های اجتماعی" })).toBeNull();
     expect(screen.queryByText(/تمامی حقوق/)).toBeNull();
     expect(container.querySelector("header img")).toHaveAttribute("src", LoginHeaderImage);

@@ -72,7 +72,9 @@ function LoginPage({ type }: { type: string | null }) {
   const [dialogShown, setDialogShown] = useState(false);
 
   useEffect(() => {
-    if (needsHomeScreenGuide(userAgent(), readStore(StoreKeys.Pwaios), isStandalone())) navigate("/pwaios");
+    if (needsHomeScreenGuide(userAgent(), readStore(StoreKeys.Pwaios), isStandalone()))
+      // Replaced, so that going back does not land on the login screen and bounce to the guide again.
+      navigate("/pwaios", { replace: true });
     let open = true;
     // Branding is stored even if the visitor was just sent on: the guide shows the logo too.
     GetIspInfoLogin().then((reply) => {
@@ -95,6 +97,7 @@ function LoginPage({ type }: { type: string | null }) {
   const kind = formKind(type);
   const Form = kind ? Forms[kind] : null;
   const slides = info?.SlideShowImage ?? [];
+  const entries = bannerEntries(info);
 
   return (
     <div className="flex min-h-dvh flex-col bg-page pb-16 md:pb-0">
@@ -105,11 +108,13 @@ function LoginPage({ type }: { type: string | null }) {
           <img src={LoginHeaderImage} alt="" className="h-full w-full object-cover" />
         )}
         <div className="pointer-events-none absolute inset-x-0 top-0 h-28 bg-gradient-to-b from-black/60 to-transparent" />
-        <nav aria-label="پیوندهای سایت" className="absolute inset-x-0 top-0 flex flex-wrap gap-2 px-8 py-5">
-          {bannerEntries(info).map((entry) => (
-            <EntryButton key={entry.key} entry={entry} onAct={openText} look="banner" />
-          ))}
-        </nav>
+        {entries.length > 0 ? (
+          <nav aria-label="پیوندهای سایت" className="absolute inset-x-0 top-0 flex flex-wrap gap-2 px-8 py-5">
+            {entries.map((entry) => (
+              <EntryButton key={entry.key} entry={entry} onAct={openText} look="banner" />
+            ))}
+          </nav>
+        ) : null}
       </header>
 
       <main className="relative z-10 mx-auto w-full max-w-md flex-1 px-4 pt-8 md:-mt-56 md:pt-0">
