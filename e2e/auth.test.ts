@@ -1,20 +1,4 @@
-import { checkA11y, expect, shot, test, viewportList } from "./support";
-
-// The captcha is drawn from the browser's random source; making that source fixed lets the test
-// know the answer without the page giving it away. Every draw of six digits reads "123456".
-const KnownAnswer = "123456";
-
-function fixCaptcha() {
-  crypto.getRandomValues = <T extends ArrayBufferView | null>(array: T): T => {
-    if (array) {
-      const bytes = new Uint8Array(array.buffer, array.byteOffset, array.byteLength);
-      bytes.forEach((_, i) => {
-        bytes[i] = (i % 6) + 1;
-      });
-    }
-    return array;
-  };
-}
+import { checkA11y, expect, fixCaptcha, KnownCaptcha, shot, test, viewportList } from "./support";
 
 const operators = [
   { id: "velmora", host: "127.0.0.1", name: "ولمورا تلکام", contactLines: 3 },
@@ -34,12 +18,12 @@ test("a demo user signs in, lands on the dashboard, and the summary is asked for
   const form = page.getByRole("form", { name: "ورود" });
   await expect(form).toBeVisible();
   // The answer is nowhere in the page: only the drawing shows it.
-  expect(await page.content()).not.toContain(KnownAnswer);
+  expect(await page.content()).not.toContain(KnownCaptcha);
 
   await form.getByPlaceholder("نام کاربری").fill("demo");
   await form.getByPlaceholder("رمز عبور").fill("۱۲۳۴");
   await form.getByPlaceholder("عبارت امنیتی").fill("۱۲۳۴۵۶");
-  await expect(form.getByPlaceholder("عبارت امنیتی")).toHaveValue(KnownAnswer);
+  await expect(form.getByPlaceholder("عبارت امنیتی")).toHaveValue(KnownCaptcha);
   await form.getByRole("button", { name: "ورود" }).click();
 
   await expect(page).toHaveURL(/^http:\/\/127\.0\.0\.1:\d+\/$/);
@@ -54,7 +38,8 @@ test("a demo user signs in, lands on the dashboard, and the summary is asked for
   // Whatever the main layout and dashboard show, they read the copy the sign-in just fetched, and
   // reopening the dashboard 29 s later still does; past 30 s it asks again.
   await page.waitForLoadState("networkidle");
-  const summaryTokens = async () => (await demo.requests("BaseInfo/GetUserRemain")).map((r) => r.fields.Token);
+  const summaryTokens = async () =>
+    (await demo.requests("BaseInfo/GetUserRemain")).map((r) => r.fields.Token);
   expect(await summaryTokens()).toEqual([token]);
   // In-app navigation (the dashboard's own dialogs stay open over the menu): leave the dashboard and come back.
   const reopenDashboard = async () => {
@@ -115,7 +100,7 @@ test.describe("national-code sign-in on a phone", () => {
     await page.goto("/login?type=LOGIN_BY_NATIONAL_CODE");
     const form = page.getByRole("form", { name: "ورود با کد ملی یا شماره موبایل" });
     await form.getByPlaceholder("کد ملی").fill("۰۰۱۲۳۴۵۶۷۸");
-    await form.getByPlaceholder("عبارت امنیتی").fill(KnownAnswer);
+    await form.getByPlaceholder("عبارت امنیتی").fill(KnownCaptcha);
     await form.getByRole("button", { name: "ورود" }).click();
 
     const choice = form.getByRole("combobox", { name: "انتخاب مشترک" });

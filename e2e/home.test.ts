@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { checkA11y, expect, shot, test, viewports } from "./support";
+import { checkA11y, expect, fixCaptcha, KnownCaptcha, shot, test, viewports } from "./support";
 
 // Seeded accounts of the demo user "demo".
 const Home = 50101; // ADSL: contract waiting, messages of all three types, temporary connection allowed
@@ -8,19 +8,6 @@ const Office = 50102; // Wireless: unlimited traffic, negative balance, one type
 const MessageOfHome = "به اطلاع می‌رساند سرویس‌ها روز پنجشنبه";
 const SecondMessageOfHome = "تنها ۴۷ روز از سرویس شما باقی مانده است";
 const MessageOfOffice = "بدهی حساب شما ۲۵۰٬۰۰۰ ریال است";
-
-// Every captcha draw reads "123456" when the random source is fixed.
-function fixCaptcha() {
-  crypto.getRandomValues = <T extends ArrayBufferView | null>(array: T): T => {
-    if (array) {
-      const bytes = new Uint8Array(array.buffer, array.byteOffset, array.byteLength);
-      bytes.forEach((_, i) => {
-        bytes[i] = (i % 6) + 1;
-      });
-    }
-    return array;
-  };
-}
 
 const messageDialog = (page: Page) => page.getByRole("dialog", { name: "پیام" });
 const contractDialog = (page: Page) => page.getByRole("dialog", { name: "قرارداد" });
@@ -52,7 +39,7 @@ test("sign in through the form: the phone shows the home menu, the desktop the s
   const form = page.getByRole("form", { name: "ورود" });
   await form.getByPlaceholder("نام کاربری").fill("demo");
   await form.getByPlaceholder("رمز عبور").fill("1234");
-  await form.getByPlaceholder("عبارت امنیتی").fill("123456");
+  await form.getByPlaceholder("عبارت امنیتی").fill(KnownCaptcha);
   await form.getByRole("button", { name: "ورود" }).click();
   await expect(page).toHaveURL(/\/$/);
 

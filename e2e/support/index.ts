@@ -1,3 +1,4 @@
+export { fixCaptcha, KnownCaptcha } from "./captcha";
 export {
   type ControlMode,
   type ControlOptions,
