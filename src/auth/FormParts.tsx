@@ -85,3 +85,38 @@ export function CaptchaRow({
 
 /** Every typed text leaves the form in Latin digits, untrimmed. */
 export const latin = (text: string): string => ToLatinDigits(text) ?? "";
+
+interface FieldProps {
+  value: string;
+  onChange: (text: string) => void;
+}
+
+/** The user-name field of the sign-in and recovery forms. */
+export function UserNameField({ value, onChange }: FieldProps) {
+  return (
+    <TextField
+      placeholder="نام کاربری"
+      name="username"
+      icon="username"
+      autoComplete="username"
+      ltr
+      value={value}
+      onChange={onChange}
+    />
+  );
+}
+
+/** The mobile field of the recovery and national-code forms. */
+export function MobileField({ value, onChange }: FieldProps) {
+  return (
+    <TextField
+      placeholder="شماره موبایل"
+      name="mobile"
+      icon="mobilenumber"
+      autoComplete="tel"
+      ltr
+      value={value}
+      onChange={onChange}
+    />
+  );
+}

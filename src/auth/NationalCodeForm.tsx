@@ -7,7 +7,7 @@ import { DropDownList } from "../ui/DropDownList";
 import { TextField } from "../ui/TextField";
 import { SignInNationalCode, SignInNationalCodeSendSMS } from "./api";
 import { useCaptcha } from "./CaptchaBox";
-import { CaptchaRow, FormFrame, latin } from "./FormParts";
+import { CaptchaRow, FormFrame, latin, MobileField } from "./FormParts";
 import {
   customerChoices,
   customerCode,
@@ -73,15 +73,7 @@ export function NationalCodeForm() {
         value={nationalCode}
         onChange={setNationalCode}
       />
-      <TextField
-        placeholder="شماره موبایل"
-        name="mobile"
-        icon="mobilenumber"
-        autoComplete="tel"
-        ltr
-        value={mobile}
-        onChange={setMobile}
-      />
+      <MobileField value={mobile} onChange={setMobile} />
       <CaptchaRow captcha={captcha} answer={answer} onAnswer={setAnswer} />
       {choices ? (
         <DropDownList

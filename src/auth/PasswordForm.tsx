@@ -6,7 +6,7 @@ import { ActionButton } from "../ui/ActionButton";
 import { TextField } from "../ui/TextField";
 import { AuthenticateWeb } from "./api";
 import { useCaptcha } from "./CaptchaBox";
-import { CaptchaRow, FormFrame, latin } from "./FormParts";
+import { CaptchaRow, FormFrame, latin, UserNameField } from "./FormParts";
 import { FormTexts, signInProblem } from "./forms";
 import { FormAddress } from "./login";
 
@@ -47,15 +47,7 @@ export function PasswordForm() {
         { title: "ورود با کد ملی یا شماره موبایل", href: FormAddress.LOGIN_BY_NATIONAL_CODE },
       ]}
     >
-      <TextField
-        placeholder="نام کاربری"
-        name="username"
-        icon="username"
-        autoComplete="username"
-        ltr
-        value={username}
-        onChange={setUsername}
-      />
+      <UserNameField value={username} onChange={setUsername} />
       <TextField
         placeholder="رمز عبور"
         name="password"

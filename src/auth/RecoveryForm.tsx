@@ -2,10 +2,9 @@ import { useState } from "react";
 import { useLocation } from "wouter";
 import { ShowToast } from "../core/toast";
 import { ActionButton } from "../ui/ActionButton";
-import { TextField } from "../ui/TextField";
 import { RememberPass } from "./api";
 import { useCaptcha } from "./CaptchaBox";
-import { CaptchaRow, FormFrame, latin } from "./FormParts";
+import { CaptchaRow, FormFrame, latin, MobileField, UserNameField } from "./FormParts";
 import { FormTexts, recoveryProblem } from "./forms";
 import { FormAddress } from "./login";
 
@@ -43,24 +42,8 @@ export function RecoveryForm() {
         { title: "ورود با کد ملی یا شماره موبایل", href: FormAddress.LOGIN_BY_NATIONAL_CODE },
       ]}
     >
-      <TextField
-        placeholder="نام کاربری"
-        name="username"
-        icon="username"
-        autoComplete="username"
-        ltr
-        value={username}
-        onChange={setUsername}
-      />
-      <TextField
-        placeholder="شماره موبایل"
-        name="mobile"
-        icon="mobilenumber"
-        autoComplete="tel"
-        ltr
-        value={mobile}
-        onChange={setMobile}
-      />
+      <UserNameField value={username} onChange={setUsername} />
+      <MobileField value={mobile} onChange={setMobile} />
       <CaptchaRow captcha={captcha} answer={answer} onAnswer={setAnswer} />
       <ActionButton type="submit" title="ثبت" loading={busy} className="w-full" />
     </FormFrame>
