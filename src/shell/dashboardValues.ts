@@ -2,8 +2,8 @@ import { ShowAmount, ToPersianDigits } from "../core/digits";
 import { type AccountSummary, UnlimitedTraffic } from "../core/session";
 
 /** What every value shows until the summary arrives (and after a failed load). */
-export const NotLoaded = "---";
-export const UnlimitedText = "نامحدود";
+const NotLoaded = "---";
+const UnlimitedText = "نامحدود";
 
 export interface StatusCard {
   title: string;

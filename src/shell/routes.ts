@@ -10,10 +10,12 @@ export interface RouteEntry {
 /** Screens not built yet render nothing inside their frame. */
 const Blank: ComponentType = () => null;
 
+const LoginScreen = lazy(() => import("../auth/LoginScreen"));
+
 // Matched first, each filling the whole window.
 export const WholeWindowRoutes: RouteEntry[] = [
-  { path: "/login", name: "login", screen: lazy(() => import("../auth/LoginScreen")) },
-  { path: "/user/SigninT", name: "login", screen: lazy(() => import("../auth/LoginScreen")) },
+  { path: "/login", name: "login", screen: LoginScreen },
+  { path: "/user/SigninT", name: "login", screen: LoginScreen },
   { path: "/register", name: "register", screen: Blank },
   { path: "/fillInfo", name: "fill-info", screen: Blank },
   { path: "/newversion", name: "new-version", screen: lazy(() => import("./NewVersionScreen")) },
