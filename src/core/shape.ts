@@ -1,0 +1,131 @@
+import { type Envelope, failedReply, type Reply, TransportMessages } from "./api";
+import { ToLatinDigits } from "./digits";
+
+// The backend is outside our control, so its replies are read tolerantly at the boundary: a field of
+// the wrong type counts as absent, a list of the wrong type is empty, a flag is true only when it is
+// `true`. Nothing past an `api.ts` ever sees a shape its type does not promise.
+
+/** Reads an outside value into `T`; `holds` tells whether a value already has that shape (for tests). */
+export interface Reader<T> {
+  (value: unknown): T;
+  holds(value: unknown): boolean;
+}
+
+export type Read<R> = R extends Reader<infer T> ? T : never;
+
+type Shape = Record<string, Reader<unknown>>;
+type Flat<T> = { [K in keyof T]: T[K] } & {};
+type Optional<S extends Shape> = { [K in keyof S]: undefined extends Read<S[K]> ? K : never }[keyof S];
+/** The record a shape reads: fields whose reader may yield nothing are optional. */
+export type Shaped<S extends Shape> = Flat<
+  { [K in Optional<S>]?: Exclude<Read<S[K]>, undefined> } & {
+    [K in Exclude<keyof S, Optional<S>>]: Read<S[K]>;
+  }
+>;
+
+function reader<T>(read: (value: unknown) => T, holds: (value: unknown) => boolean): Reader<T> {
+  return Object.assign(read, { holds });
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** A text; a finite number counts as its digits. */
+export const text = reader<string | undefined>(
+  (value) =>
+    typeof value === "string"
+      ? value
+      : typeof value === "number" && Number.isFinite(value)
+        ? String(value)
+        : undefined,
+  (value) => value === undefined || typeof value === "string",
+);
+
+/** A finite number; a text of digits (Latin or Persian) is read as the number it writes. */
+export const num = reader<number | undefined>(
+  (value) => {
+    if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
+    if (typeof value !== "string" || value.trim() === "") return undefined;
+    const parsed = Number(ToLatinDigits(value.trim()));
+    return Number.isFinite(parsed) ? parsed : undefined;
+  },
+  (value) => value === undefined || (typeof value === "number" && Number.isFinite(value)),
+);
+
+/** True only for `true`: the text "false" is not a yes. */
+export const flag = reader<boolean>(
+  (value) => value === true,
+  (value) => typeof value === "boolean",
+);
+
+/** A number or a text, kept as it came: codes that some backends send one way and some the other. */
+export const code = reader<number | string | undefined>(
+  (value) =>
+    typeof value === "string" || (typeof value === "number" && Number.isFinite(value)) ? value : undefined,
+  (value) =>
+    value === undefined || typeof value === "string" || (typeof value === "number" && Number.isFinite(value)),
+);
+
+/** `read`, or `fallback` where the value is absent or of the wrong type. */
+export function or<T>(read: Reader<T | undefined>, fallback: T): Reader<T> {
+  return reader(
+    (value) => read(value) ?? fallback,
+    (value) => value !== undefined && read.holds(value),
+  );
+}
+
+/** A list whose entries `item` reads; entries it cannot read are dropped, a non-list is empty. */
+export function list<T>(item: Reader<T | undefined>): Reader<T[]> {
+  return reader(
+    (value) =>
+      Array.isArray(value) ? value.map(item).filter((entry): entry is T => entry !== undefined) : [],
+    (value) => Array.isArray(value) && value.every((entry) => entry !== undefined && item.holds(entry)),
+  );
+}
+
+/** A record with the fields of `shape`; anything but a record reads as nothing. Absent fields are left out. */
+export function record<S extends Shape>(shape: S): Reader<Shaped<S> | undefined> {
+  return reader(
+    (value) => {
+      if (!isRecord(value)) return undefined;
+      const out: Record<string, unknown> = {};
+      for (const [key, read] of Object.entries(shape)) {
+        const field = read(value[key]);
+        if (field !== undefined) out[key] = field;
+      }
+      return out as Shaped<S>;
+    },
+    (value) =>
+      value === undefined ||
+      (isRecord(value) &&
+        Object.keys(value).every((key) => key in shape) &&
+        Object.entries(shape).every(([key, read]) => read.holds(value[key]))),
+  );
+}
+
+/**
+ * Reads a backend reply: the envelope as it came (a failure keeps only its envelope) and, on success,
+ * the operation's fields by `shape`. A value that is no envelope is the unreadable-reply failure.
+ */
+export function replyOf<S extends Shape>(shape: S): Reader<Reply<Shaped<S>>> {
+  const fields = record(shape);
+  return reader<Reply<Shaped<S>>>(
+    (value) => {
+      if (!isRecord(value) || typeof value.Result !== "number") {
+        return failedReply<Shaped<S>>(TransportMessages.unreadable);
+      }
+      const envelope: Envelope = {
+        Result: value.Result,
+        Message: typeof value.Message === "string" ? value.Message : "",
+      };
+      return (value.Result === 4 ? { ...fields(value), ...envelope } : envelope) as Reply<Shaped<S>>;
+    },
+    (value) => {
+      if (!isRecord(value) || typeof value.Result !== "number" || typeof value.Message !== "string")
+        return false;
+      const { Result, Message, ...rest } = value;
+      return Object.keys(rest).length === 0 || (Result === 4 && fields.holds(rest));
+    },
+  );
+}
