@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { Link, useLocation } from "wouter";
 import { ToPersianDigits } from "../core/digits";
+import { restartAt } from "../core/navigation";
 import { isPhoneShell } from "../core/platform";
 import { type AppLink, SignOut, SwitchAccountStore } from "../core/session";
 import { ShowToast } from "../core/toast";
@@ -9,7 +10,6 @@ import { LoadingDialog } from "../ui/MessageDialog";
 import { AccountsDialog } from "./AccountsDialog";
 import { type LinkedAccount, linkedAccounts } from "./accounts";
 import { AuthenticateByOtherAccount } from "./api";
-import { restartAt } from "./leave";
 import { useSummary } from "./useSummary";
 
 const control =

@@ -2,13 +2,13 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TodayDate } from "../core/dates";
+import { restartAt } from "../core/navigation";
 import { StoreKeys } from "../core/store";
 import { useFakeBackend } from "../test/server";
-import { restartAt } from "./leave";
 import { renderAt } from "./renderShell";
 import { summaryWith } from "./summaryFixture";
 
-vi.mock("./leave", () => ({ restartAt: vi.fn(), openInPlace: vi.fn() }));
+vi.mock("../core/navigation", () => ({ restartAt: vi.fn(), openAddress: vi.fn(), openNewWindow: vi.fn() }));
 
 const backend = useFakeBackend();
 const today = TodayDate();

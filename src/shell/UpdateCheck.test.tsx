@@ -2,13 +2,13 @@ import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { TodayDate } from "../core/dates";
+import { openAddress } from "../core/navigation";
 import { isPhoneShell, shellPlatform, userAgent } from "../core/platform";
 import { StoreKeys } from "../core/store";
 import { useFakeBackend } from "../test/server";
-import { openInPlace } from "./leave";
 import UpdateCheck from "./UpdateCheck";
 
-vi.mock("./leave", () => ({ restartAt: vi.fn(), openInPlace: vi.fn() }));
+vi.mock("../core/navigation", () => ({ restartAt: vi.fn(), openAddress: vi.fn(), openNewWindow: vi.fn() }));
 vi.mock("../core/platform", () => ({ isPhoneShell: vi.fn(), shellPlatform: vi.fn(), userAgent: vi.fn() }));
 
 const backend = useFakeBackend();
@@ -27,7 +27,7 @@ const titleAsked = () => waitFor(() => expect(backend.calls("login/GetIspInfoLog
 
 beforeEach(() => {
   document.title = "ولمورا تلکام";
-  vi.mocked(openInPlace).mockClear();
+  vi.mocked(openAddress).mockClear();
   backend.answer("login/GetIspInfoLogin", { Result: 4, Message: "", Name: "پارس نت" });
 });
 
@@ -68,7 +68,7 @@ describe("update check in the phone shell", () => {
         .map((b) => b.textContent),
     ).toEqual(buttons);
     await userEvent.click(within(dialog).getByRole("button", { name: "دانلود" }));
-    expect(openInPlace).toHaveBeenCalledWith("https://127.0.0.1/app.apk");
+    expect(openAddress).toHaveBeenCalledWith("https://127.0.0.1/app.apk");
     expect(localStorage.getItem(StoreKeys.MobileUpdate)).toBeNull();
   });
 });
@@ -93,7 +93,7 @@ describe("update check in a browser", () => {
     const dialog = await screen.findByRole("dialog", { name: "اپلیکیشن" });
     expect(dialog).toHaveTextContent("از طریق دکمه زیر می توانید اپلیکیشن را دانلود نمایید.");
     await userEvent.click(within(dialog).getByRole("button", { name: "دانلود" }));
-    expect(openInPlace).toHaveBeenCalledWith("/resources/app.apk");
+    expect(openAddress).toHaveBeenCalledWith("/resources/app.apk");
     view.unmount();
 
     backend.answer("Other/GetUpdate", { Result: 4, Message: "", Ver: 3, APPURL: "" });

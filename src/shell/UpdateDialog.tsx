@@ -1,7 +1,7 @@
 import { TodayDate } from "../core/dates";
+import { openAddress } from "../core/navigation";
 import { StoreKeys, writeStore } from "../core/store";
 import { MessageDialog } from "../ui/MessageDialog";
-import { openInPlace } from "./leave";
 import type { UpdateOffer } from "./updateDecision";
 
 /** The app offer; a forced one cannot be refused. Refusing postpones the check to tomorrow. */
@@ -13,7 +13,7 @@ export default function UpdateDialog({ offer, onClose }: { offer: UpdateOffer; o
       message={offer.message}
       yesTitle="دانلود"
       yesIcon="download"
-      yesClick={() => openInPlace(offer.url)}
+      yesClick={() => openAddress(offer.url)}
       noTitle={offer.forced ? "" : "بستن پنجره"}
       noClick={() => {
         onClose();
