@@ -50,15 +50,10 @@ export function installableApp({ brand }: { brand: string }): Plugin {
         .slice(0, 12);
       writeFileSync(join(outDir, "files.json"), JSON.stringify({ version, files: entries }, null, 2));
 
-      // Only the small shell goes into the install-time cache; the rest is cached as it is first used.
+      // Every screen's files go into the install-time cache, so an installed app opens any screen offline.
       const precache = entries
         .map((e) => e.path)
-        .filter(
-          (p) =>
-            p === "/index.html" ||
-            p === "/manifest.webmanifest" ||
-            /\/assets\/index-[^/]+\.(js|css)$/.test(p),
-        );
+        .filter((p) => p === "/index.html" || p === "/manifest.webmanifest" || p.startsWith("/assets/"));
       const template = readFileSync(new URL("./sw-template.js", import.meta.url), "utf8");
       writeFileSync(
         join(outDir, "sw.js"),

@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { HttpResponse, http, useFakeBackend } from "../test/server";
-import { CallApi, CallApiReply, requestAddress, TransportFailure, TransportMessages } from "./api";
+import {
+  CallApi,
+  CallApiReply,
+  RefusedWithoutMessage,
+  requestAddress,
+  TransportFailure,
+  TransportMessages,
+} from "./api";
 
 const backend = useFakeBackend();
 
@@ -74,5 +81,19 @@ describe("CallApi replies", () => {
       Result: TransportFailure,
       Message: TransportMessages.unreadable,
     });
+  });
+});
+
+describe("refusals without a message", () => {
+  it.each([
+    [{ Result: 1, Message: "" }, RefusedWithoutMessage],
+    [{ Result: 1 }, RefusedWithoutMessage],
+    [{ Result: 1, Message: "   " }, RefusedWithoutMessage],
+    [{ Result: 1, Message: { text: "x" } }, RefusedWithoutMessage],
+    [{ Result: 1, Message: "موجودی کافی نیست" }, "موجودی کافی نیست"],
+    [{ Result: 4 }, ""],
+  ])("%j is shown as %j", async (body, message) => {
+    backend.server.use(http.get("*/api/Club/ClubScores", () => HttpResponse.json(body)));
+    expect((await CallApiReply("Club/ClubScores", "GET")).Message).toBe(message);
   });
 });

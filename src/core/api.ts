@@ -22,6 +22,9 @@ export const TransportMessages = {
   unreadable: "پاسخ سرور قابل خواندن نیست.",
 } as const;
 
+/** Shown for a refusal that came without a message of its own, so that a failure never passes in silence. */
+export const RefusedWithoutMessage = "درخواست انجام نشد. دوباره تلاش کنید.";
+
 export function failedReply<T = unknown>(message: string): Reply<T> {
   return { Result: TransportFailure, Message: message } as Reply<T>;
 }
@@ -79,7 +82,10 @@ export async function CallApi<T = unknown>(
     return isJson || body.trim() === "" ? failedReply<T>(TransportMessages.unreadable) : body;
   }
   if (typeof parsed === "string") return parsed;
-  return isEnvelope(parsed) ? (parsed as Reply<T>) : failedReply<T>(TransportMessages.unreadable);
+  if (!isEnvelope(parsed)) return failedReply<T>(TransportMessages.unreadable);
+  const given = typeof parsed.Message === "string" ? parsed.Message : "";
+  const Message = parsed.Result !== 4 && given.trim() === "" ? RefusedWithoutMessage : given;
+  return { ...parsed, Message } as Reply<T>;
 }
 
 /** `CallApi` for the operations that always answer with an envelope: a bare text counts as unreadable. */

@@ -7,7 +7,15 @@ describe("Markup", () => {
     ["<p>سلام<script>alert(1)</script></p>", "<p>سلام</p>"],
     ['<img src="/a.png" onerror="alert(1)">', '<img src="/a.png">'],
     ['<form action="https://x.test"><input name="p"><button>ارسال</button></form>متن', "ارسالمتن"],
-    ['<b style="color:red">پررنگ</b>', "<b>پررنگ</b>"],
+    [
+      '<b style="color: red; position: fixed; inset: 0; font-weight: 700">پررنگ</b>',
+      '<b style="color: red; font-weight: 700">پررنگ</b>',
+    ],
+    ['<p class="fixed inset-0" id="root" style="width: 100vw">متن</p>', "<p>متن</p>"],
+    [
+      '<map name="m"><area href="javascript:alert(1)" shape="rect"></map><svg onload="alert(1)"></svg>بعد',
+      "بعد",
+    ],
     ['<iframe src="https://x.test"></iframe><svg><circle r="1"/></svg><math><mi>x</mi></math>ok', "ok"],
     ['<a href="javascript:alert(1)">لینک</a>', '<a target="_blank" rel="noopener noreferrer">لینک</a>'],
   ])("cleans %s", (html, clean) => {

@@ -104,6 +104,7 @@ const Icons = {
   status: CircleCheck,
   vaslmovaghat: PlugZap,
   tamdidservice: RefreshCw,
+  retry: RefreshCw,
   newservice: PackagePlus,
   extratraffic: DatabaseZap,
   ipservice: Globe,
