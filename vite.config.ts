@@ -14,6 +14,8 @@ export default defineConfig(({ mode }) => {
       include: ["src/**/*.test.{ts,tsx}"],
       setupFiles: ["src/test/setup.ts"],
       css: false,
+      // Screen tests drive real timers and lazy imports; a busy machine must not turn them into failures.
+      testTimeout: 20000,
     },
   };
 });

@@ -1,31 +1,35 @@
-import { CallApiReply } from "./api";
+import { CallApiReply, type Envelope } from "./api";
+import { list, num, or, replyOf, type Shaped, text } from "./shape";
 import { readStore, type StoreKey, StoreKeys } from "./store";
 
-export interface IspInfo {
-  ImageURL: string;
-  Name: string;
-  SlideShowImage: string[];
-  OnlineReg: number;
-  Aboutus: string;
-  Contact: string;
-  Laws: string;
-  Message: string;
-  Website: string;
-  Aparat: string;
-  Youtube: string;
-  Twitter: string;
-  Linkedin: string;
-  Telegram: string;
-  Instagram: string;
-}
+const t = or(text, "");
+const IspInfoShape = {
+  ImageURL: t,
+  Name: t,
+  SlideShowImage: list(text),
+  OnlineReg: num,
+  Aboutus: t,
+  Contact: t,
+  Laws: t,
+  Website: t,
+  Aparat: t,
+  Youtube: t,
+  Twitter: t,
+  Linkedin: t,
+  Telegram: t,
+  Instagram: t,
+};
+/** `Message`, the operator's welcome text, is the envelope's own field. */
+export type IspInfo = Shaped<typeof IspInfoShape> & Pick<Envelope, "Message">;
+export const IspInfoReply = replyOf(IspInfoShape);
 
 /** The client's own origin, by which the backend tells operators apart. */
 export function myLink(location: Pick<Location, "protocol" | "hostname" | "port"> = window.location): string {
   return `${location.protocol}//${location.hostname}${location.port ? `:${location.port}` : ""}`;
 }
 
-export function GetIspInfoLogin() {
-  return CallApiReply<IspInfo>("login/GetIspInfoLogin", "GET", { myLink: myLink() });
+export async function GetIspInfoLogin() {
+  return IspInfoReply(await CallApiReply("login/GetIspInfoLogin", "GET", { myLink: myLink() }));
 }
 
 async function storedOrAsked(key: StoreKey, field: "ImageURL" | "Name"): Promise<string> {

@@ -1,75 +1,78 @@
 import { CallApiReply, type Envelope } from "./api";
+import { code, flag, list, num, or, type Read, record, replyOf, type Shaped, text } from "./shape";
 import { readStore, removeStore, StoreKeys, writeStore } from "./store";
 import { ShowToast } from "./toast";
 
-export interface LinkedCustomer {
-  Code: number | string;
-  Name: string;
-  ServiceType: string;
-  StatusName: string;
-  Username: string;
-}
+const LinkedCustomer = record({
+  Code: or(code, ""),
+  Name: or(text, ""),
+  ServiceType: or(text, ""),
+  StatusName: or(text, ""),
+  Username: or(text, ""),
+});
+export type LinkedCustomer = NonNullable<Read<typeof LinkedCustomer>>;
 
-export interface AppLink {
-  url: string;
-  type: number;
-}
+const AppLink = record({ url: or(text, ""), type: num });
+export type AppLink = NonNullable<Read<typeof AppLink>>;
 
-export interface OperatorMessage {
-  type: number;
-  title: string;
-}
+const OperatorMessage = record({ type: num, title: or(text, "") });
+export type OperatorMessage = NonNullable<Read<typeof OperatorMessage>>;
 
-export interface AccountSummary extends Envelope {
-  FetchDate: number;
-  UserId: number | string;
-  Customers: LinkedCustomer[];
-  Poll: boolean;
-  APPLinks: AppLink[];
-  CountNews: number;
-  CountNotify: number;
-  CountTicket: number;
-  CountFeshfeshe: number;
-  CountTrafficSplit: number;
-  Chargeonline: boolean;
-  Factor: boolean;
-  Payment: boolean;
-  Connections: boolean;
-  Feshfeshe: boolean;
-  TrafficSplit: boolean;
-  Club: boolean;
-  Ticket: boolean;
-  SpeedTest: boolean;
-  Profile: boolean;
-  Document: boolean;
-  FillInfo: boolean;
-  Contract: string;
-  Messages: OperatorMessage[];
-  RemainDays: number;
-  RemainTraffic: number;
-  ServiceTraffic: number;
-  NonTransferedTraffic: number;
-  TransferedTraffic: number;
-  Balance: number;
-  Online: boolean;
-  Username: string;
-  GroupName: string;
-  PackageName: string;
-  ActiveServiceName: string;
-  ExpireDateShamsi: string;
-  FramedIP: string;
-  FramedIPExpireShamsi: string;
-  RegConnect: boolean;
-  SlideShowImage: string[];
-  SlideShowImageMobile: string[];
-  FullName: string;
-  CustomerType: string;
-  ResellerName: string;
-  Mobile: string;
-  AcceptContractDate: string;
-  ChangePass: boolean;
-  CanAddSLA: boolean;
-}
+// Texts absent or of the wrong type read as empty; numbers stay absent, so the screens show "---".
+const t = or(text, "");
+const SummaryShape = {
+  UserId: code,
+  Customers: list(LinkedCustomer),
+  Poll: flag,
+  APPLinks: list(AppLink),
+  CountNews: num,
+  CountNotify: num,
+  CountTicket: num,
+  CountFeshfeshe: num,
+  CountTrafficSplit: num,
+  Chargeonline: flag,
+  Factor: flag,
+  Payment: flag,
+  Connections: flag,
+  Feshfeshe: flag,
+  TrafficSplit: flag,
+  Club: flag,
+  Ticket: flag,
+  SpeedTest: flag,
+  Profile: flag,
+  Document: flag,
+  FillInfo: flag,
+  Contract: t,
+  Messages: list(OperatorMessage),
+  RemainDays: num,
+  RemainTraffic: num,
+  ServiceTraffic: num,
+  NonTransferedTraffic: num,
+  TransferedTraffic: num,
+  Balance: num,
+  Online: flag,
+  Username: t,
+  GroupName: t,
+  PackageName: t,
+  ActiveServiceName: t,
+  ExpireDateShamsi: t,
+  FramedIP: t,
+  FramedIPExpireShamsi: t,
+  RegConnect: flag,
+  SlideShowImage: list(text),
+  SlideShowImageMobile: list(text),
+  FullName: t,
+  CustomerType: t,
+  ResellerName: t,
+  Mobile: t,
+  AcceptContractDate: t,
+  ChangePass: flag,
+  CanAddSLA: flag,
+};
+export const SummaryReply = replyOf(SummaryShape);
+
+/** The account summary as the client keeps it: the reply read tolerantly, with the time it was fetched. */
+export type AccountSummary = Envelope & Shaped<typeof SummaryShape> & { FetchDate: number };
 
 export const SummaryFreshMs = 30000;
 /** `RemainTraffic` of an unlimited package. */
@@ -97,13 +100,11 @@ function readCachedSummary(): AccountSummary | undefined {
   if (!text) return undefined;
   try {
     const value: unknown = JSON.parse(text);
-    if (
-      typeof value === "object" &&
-      value !== null &&
-      typeof (value as AccountSummary).FetchDate === "number"
-    ) {
-      return value as AccountSummary;
-    }
+    // Read like a reply: a copy written by an older client, or edited, cannot break a screen.
+    const summary = SummaryReply(value);
+    const fetched = (value as { FetchDate?: unknown }).FetchDate;
+    if (summary.Result === 4 && typeof fetched === "number")
+      return { ...summary, FetchDate: fetched } as AccountSummary;
   } catch {
     // An unreadable copy counts as absent.
   }
@@ -129,7 +130,7 @@ export function LoadUserRemain(force = false): Promise<AccountSummary | undefine
 }
 
 async function fetchSummary(): Promise<AccountSummary | undefined> {
-  const reply = await CallApiReply<AccountSummary>("BaseInfo/GetUserRemain", "GET", { Token: readToken() });
+  const reply = SummaryReply(await CallApiReply("BaseInfo/GetUserRemain", "GET", { Token: readToken() }));
   if (reply.Result !== 4) {
     removeStore(StoreKeys.UserInfo);
     ShowToast(reply.Message);

@@ -129,3 +129,6 @@ export function replyOf<S extends Shape>(shape: S): Reader<Reply<Shaped<S>>> {
     },
   );
 }
+
+/** For operations whose reply is the envelope alone. */
+export const EnvelopeReply = replyOf({});

@@ -1,11 +1,11 @@
 import { useEffect, useState } from "react";
 import { ShowToast } from "../core/toast";
 import { IconFor } from "../ui/icons";
-import { type AppLinksReply, GetAppLinks } from "./api";
+import { type AppLink, GetAppLinks } from "./api";
 
 /** The latest Android app file, reached by its address alone. */
 export default function NewVersionScreen() {
-  const [links, setLinks] = useState<AppLinksReply["links"]>();
+  const [links, setLinks] = useState<AppLink[]>();
   useEffect(() => {
     let live = true;
     GetAppLinks().then((reply) => {

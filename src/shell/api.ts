@@ -1,37 +1,49 @@
-import { CallApiReply, type Envelope } from "../core/api";
+import { CallApiReply } from "../core/api";
 import { withToken } from "../core/session";
-import type { UpdateReply } from "./updateDecision";
+import { EnvelopeReply, flag, list, num, or, type Read, record, replyOf, text } from "../core/shape";
 
-export function ChangeAccountName(Name: string) {
-  return CallApiReply("BaseInfo/ChangeAccountName", "POST", withToken({ Name }));
+export async function ChangeAccountName(Name: string) {
+  return EnvelopeReply(await CallApiReply("BaseInfo/ChangeAccountName", "POST", withToken({ Name })));
 }
 
-export function AuthenticateByOtherAccount(CustomerCode: number | string) {
-  return CallApiReply<{ Token: string }>(
-    "Login/AuthenticateByOtherAccount",
-    "POST",
-    withToken({ CustomerCode, IP: "127.0.0.1" }),
+export const TokenReply = replyOf({ Token: or(text, "") });
+
+export async function AuthenticateByOtherAccount(CustomerCode: number | string) {
+  return TokenReply(
+    await CallApiReply(
+      "Login/AuthenticateByOtherAccount",
+      "POST",
+      withToken({ CustomerCode, IP: "127.0.0.1" }),
+    ),
   );
 }
 
-export function AcceptContract() {
-  return CallApiReply("Login/AcceptContract", "GET", withToken({}));
+export async function AcceptContract() {
+  return EnvelopeReply(await CallApiReply("Login/AcceptContract", "GET", withToken({})));
 }
 
-export function RegConnect() {
-  return CallApiReply("Connect/RegConnect", "POST", withToken({}));
+export async function RegConnect() {
+  return EnvelopeReply(await CallApiReply("Connect/RegConnect", "POST", withToken({})));
 }
+
+export const UpdateReply = replyOf({
+  Ver: num,
+  Url: or(text, ""),
+  Force: flag,
+  Des: or(text, ""),
+  APPURL: or(text, ""),
+});
 
 /** No token: the check runs before anyone signs in. */
-export function GetUpdate(type: 1 | 2) {
-  return CallApiReply<Omit<UpdateReply, keyof Envelope>>("Other/GetUpdate", "GET", { type });
+export async function GetUpdate(type: 1 | 2) {
+  return UpdateReply(await CallApiReply("Other/GetUpdate", "GET", { type }));
 }
 
-export interface AppLinksReply {
-  links: { url: string }[];
-}
+const AppLink = record({ url: or(text, "") });
+export type AppLink = NonNullable<Read<typeof AppLink>>;
+export const AppLinksReply = replyOf({ links: list(AppLink) });
 
 /** Asked with no fields at all. */
-export function GetAppLinks() {
-  return CallApiReply<AppLinksReply>("BaseInfo/GetAppLinks", "GET");
+export async function GetAppLinks() {
+  return AppLinksReply(await CallApiReply("BaseInfo/GetAppLinks", "GET"));
 }

@@ -84,7 +84,7 @@ const Megabytes = "مگابایت ";
 function trafficLine(
   label: string,
   s: AccountSummary | undefined,
-  mb: (x: AccountSummary) => number,
+  mb: (x: AccountSummary) => number | undefined,
   mayBeUnlimited = false,
 ): BoxLine {
   if (!s) return { label, value: NotLoaded };
