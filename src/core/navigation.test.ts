@@ -53,6 +53,29 @@ describe("leaving the page", () => {
     expect(Object.fromEntries(posted ?? [])).toEqual({ RefId: "AB12", submit: "1", Amount: "5000" });
   });
 
+  it("submits a list of fields in its order, twice-named ones too, with the method and encoding given", () => {
+    let form: HTMLFormElement | undefined;
+    vi.spyOn(HTMLFormElement.prototype, "submit").mockImplementation(function (this: HTMLFormElement) {
+      form = this;
+    });
+    postForm(
+      "https://bank.example/pay",
+      [
+        ["b", "2"],
+        ["a", "1"],
+        ["b", "3"],
+      ],
+      { method: "get", enctype: "multipart/form-data" },
+    );
+    expect(form?.method).toBe("get");
+    expect(form?.enctype).toBe("multipart/form-data");
+    expect([...new FormData(form)]).toEqual([
+      ["b", "2"],
+      ["a", "1"],
+      ["b", "3"],
+    ]);
+  });
+
   it("does not post to a script address", () => {
     const submit = vi.spyOn(HTMLFormElement.prototype, "submit").mockImplementation(() => {});
     postForm("javascript:alert(1)", { a: "1" });

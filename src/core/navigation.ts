@@ -34,14 +34,27 @@ export function openNewWindow(url: string): void {
   if (allowed(url)) window.open(url, "_blank", "noopener,noreferrer");
 }
 
-/** Posts fields to an address (a bank gateway) through a hidden form in place of the client. */
-export function postForm(action: string, fields: Record<string, string | number>): void {
+export interface FormOptions {
+  method?: "get" | "post";
+  enctype?: string;
+}
+
+/**
+ * Submits fields to an address (a bank gateway) through a fresh hidden form in place of the client.
+ * Fields go in the order given; a list may name a field twice.
+ */
+export function postForm(
+  action: string,
+  fields: Record<string, string | number> | [string, string][],
+  { method = "post", enctype }: FormOptions = {},
+): void {
   if (!allowed(action)) return;
   const form = document.createElement("form");
-  form.method = "post";
+  form.method = method;
+  if (enctype) form.enctype = enctype;
   form.action = action;
   form.hidden = true;
-  for (const [name, value] of Object.entries(fields)) {
+  for (const [name, value] of Array.isArray(fields) ? fields : Object.entries(fields)) {
     const input = document.createElement("input");
     input.type = "hidden";
     input.name = name;
