@@ -21,17 +21,20 @@ export function useHandOver() {
     return () => window.removeEventListener("pageshow", restored);
   }, []);
 
-  const start = useCallback(async (bank: Code, caller: GatewayCaller): Promise<HandOverOutcome | undefined> => {
-    if (running.current) return undefined;
-    running.current = true;
-    setBusy(true);
-    const outcome = await StartGatewayPayment(bank, caller);
-    if (outcome !== "leaving") {
-      running.current = false;
-      setBusy(false);
-    }
-    return outcome;
-  }, []);
+  const start = useCallback(
+    async (bank: Code, caller: GatewayCaller): Promise<HandOverOutcome | undefined> => {
+      if (running.current) return undefined;
+      running.current = true;
+      setBusy(true);
+      const outcome = await StartGatewayPayment(bank, caller);
+      if (outcome !== "leaving") {
+        running.current = false;
+        setBusy(false);
+      }
+      return outcome;
+    },
+    [],
+  );
 
   return [busy, start] as const;
 }
