@@ -8,6 +8,7 @@ import {
   TransportFailure,
   TransportMessages,
 } from "./api";
+import { RequestTimeoutMs } from "./settings";
 
 const backend = useFakeBackend();
 
@@ -67,9 +68,18 @@ describe("CallApi replies", () => {
     expect(reply).toEqual({ Result: TransportFailure, Message: message });
   });
 
-  it("turns a time-out into a failed reply instead of throwing", async () => {
-    vi.spyOn(globalThis, "fetch").mockRejectedValue(new DOMException("slow", "TimeoutError"));
-    await expect(CallApi("News/GetNews", "GET")).resolves.toEqual({
+  it("turns a reply that outlasts the time-out into a failed reply instead of throwing", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    vi.spyOn(globalThis, "fetch").mockImplementation(
+      (_, init) =>
+        new Promise((_, reject) =>
+          init?.signal?.addEventListener("abort", () => reject(new DOMException("", "AbortError"))),
+        ),
+    );
+    const reply = CallApi("News/GetNews", "GET");
+    await vi.advanceTimersByTimeAsync(RequestTimeoutMs);
+    vi.useRealTimers();
+    await expect(reply).resolves.toEqual({
       Result: TransportFailure,
       Message: TransportMessages.timeout,
     });

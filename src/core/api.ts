@@ -53,26 +53,33 @@ export async function CallApi<T = unknown>(
   method: Method,
   sendedData: Fields = {},
 ): Promise<Reply<T> | string> {
+  const controller = new AbortController();
+  // A timer rather than `AbortSignal.timeout`, so that a test can move the clock past it.
+  const timer = setTimeout(() => controller.abort(), RequestTimeoutMs);
+  const failed = () =>
+    failedReply<T>(controller.signal.aborted ? TransportMessages.timeout : TransportMessages.unreachable);
   let response: Response;
-  try {
-    response = await fetch(requestAddress(address, method, sendedData), {
-      method,
-      headers: method === "POST" ? { "Content-Type": "application/json" } : undefined,
-      body: method === "POST" ? JSON.stringify(Object.fromEntries(present(sendedData))) : undefined,
-      signal: AbortSignal.timeout(RequestTimeoutMs),
-      credentials: "omit",
-    });
-  } catch (error) {
-    const timedOut = error instanceof DOMException && error.name === "TimeoutError";
-    return failedReply<T>(timedOut ? TransportMessages.timeout : TransportMessages.unreachable);
-  }
-  if (!response.ok) return failedReply<T>(TransportMessages.status(response.status));
-
   let body: string;
   try {
-    body = await response.text();
-  } catch {
-    return failedReply<T>(TransportMessages.unreadable);
+    try {
+      response = await fetch(requestAddress(address, method, sendedData), {
+        method,
+        headers: method === "POST" ? { "Content-Type": "application/json" } : undefined,
+        body: method === "POST" ? JSON.stringify(Object.fromEntries(present(sendedData))) : undefined,
+        signal: controller.signal,
+        credentials: "omit",
+      });
+    } catch {
+      return failed();
+    }
+    if (!response.ok) return failedReply<T>(TransportMessages.status(response.status));
+    try {
+      body = await response.text();
+    } catch {
+      return controller.signal.aborted ? failed() : failedReply<T>(TransportMessages.unreadable);
+    }
+  } finally {
+    clearTimeout(timer);
   }
   const isJson = (response.headers.get("content-type") ?? "").includes("json");
   let parsed: unknown;
