@@ -23,7 +23,8 @@ test("a demo user signs in, lands on the dashboard, and the summary is asked for
   await form.getByPlaceholder("نام کاربری").fill("demo");
   await form.getByPlaceholder("رمز عبور").fill("۱۲۳۴");
   await form.getByPlaceholder("عبارت امنیتی").fill("۱۲۳۴۵۶");
-  await expect(form.getByPlaceholder("عبارت امنیتی")).toHaveValue(KnownCaptcha);
+  // Shown in Persian digits; the sign-in below passes only if it was compared in Latin ones.
+  await expect(form.getByPlaceholder("عبارت امنیتی")).toHaveValue("۱۲۳۴۵۶");
   await form.getByRole("button", { name: "ورود" }).click();
 
   await expect(page).toHaveURL(/^http:\/\/127\.0\.0\.1:\d+\/$/);

@@ -44,7 +44,7 @@ export function FormFrame({
           <Link
             key={link.href}
             href={link.href}
-            className="rounded text-accent underline-offset-4 hover:underline focus-visible:outline-2 focus-visible:outline-accent"
+            className="rounded text-accent underline-offset-4 hover:underline focus-ring"
           >
             {link.title}
           </Link>
@@ -54,7 +54,7 @@ export function FormFrame({
   );
 }
 
-/** The captcha picture and its answer field; Persian digits turn Latin as they are typed. */
+/** The captcha picture and its answer field, a digit field. */
 export function CaptchaRow({
   captcha,
   answer,
@@ -77,7 +77,7 @@ export function CaptchaRow({
         autoComplete="off"
         ltr
         value={answer}
-        onChange={(text) => onAnswer(ToLatinDigits(text) ?? "")}
+        onChange={onAnswer}
       />
     </>
   );
@@ -112,9 +112,9 @@ export function MobileField({ value, onChange }: FieldProps) {
     <TextField
       placeholder="شماره موبایل"
       name="mobile"
+      type="tel"
       icon="mobilenumber"
       autoComplete="tel"
-      ltr
       value={value}
       onChange={onChange}
     />

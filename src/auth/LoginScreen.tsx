@@ -138,7 +138,7 @@ function LoginPage({ type }: { type: string | null }) {
           href={VendorUrl}
           target="_blank"
           rel="noopener noreferrer"
-          className="rounded hover:text-accent focus-visible:outline-2 focus-visible:outline-accent"
+          className="rounded hover:text-accent focus-ring"
         >
           {VendorText}
         </a>
@@ -182,7 +182,7 @@ function EntryButton({
     look === "banner"
       ? "rounded-lg px-3 py-1.5 font-bold text-on-picture hover:bg-white/15"
       : `py-3 text-center text-sm ${entry.active ? "text-main" : "text-muted"}`;
-  const shared = `cursor-pointer focus-visible:outline-2 focus-visible:outline-accent ${style}`;
+  const shared = `cursor-pointer focus-ring ${style}`;
   if (entry.key === "register" && entry.active) {
     return (
       <Link href="/register" className={shared}>
@@ -216,7 +216,7 @@ function SocialLinks({ info }: { info: Branding | undefined }) {
             rel="noopener noreferrer"
             aria-label={`${link.label} (در پنجره تازه)`}
             title={link.label}
-            className="flex size-10 items-center justify-center rounded-full border border-line bg-box text-main hover:border-accent hover:text-accent focus-visible:outline-2 focus-visible:outline-accent"
+            className="flex size-10 items-center justify-center rounded-full border border-line bg-box text-main hover:border-accent hover:text-accent focus-ring"
           >
             {IconFor(link.key.toLowerCase())}
           </a>

@@ -69,7 +69,7 @@ export function NationalCodeForm() {
         placeholder="کد ملی"
         name="nationalCode"
         icon="nationalcode"
-        ltr
+        inputMode="numeric"
         value={nationalCode}
         onChange={setNationalCode}
       />

@@ -72,7 +72,7 @@ describe("password sign-in", () => {
     // A fresh summary copy must not spare the forced request.
     localStorage.setItem("UserInfo", JSON.stringify({ Result: 4, FetchDate: Date.now() }));
     await fill("user۱۲", "۱۲۳۴ ", "۱۱۱۱۱۱");
-    expect(screen.getByPlaceholderText("عبارت امنیتی")).toHaveValue("111111");
+    expect(screen.getByPlaceholderText("عبارت امنیتی")).toHaveValue("۱۱۱۱۱۱");
 
     await waitFor(() => expect(window.location.pathname).toBe("/"));
     expect(backend.calls("login/AuthenticateWeb")[0].fields).toEqual({

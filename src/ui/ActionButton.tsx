@@ -1,7 +1,7 @@
 import type { MouseEvent, ReactElement } from "react";
 import { IconFor, Spinner } from "./icons";
 
-export type ButtonLook = "primary" | "secondary" | "danger" | "ghost";
+export type ButtonLook = "primary" | "secondary" | "danger" | "ghost" | "picture";
 
 export interface ActionButtonProps {
   title?: string;
@@ -15,8 +15,10 @@ export interface ActionButtonProps {
   look?: ButtonLook;
   type?: "button" | "submit";
   disabled?: boolean;
-  /** Required when there is no `title`. */
+  /** Required when there is no `title`; an icon-only button is an `IconButton`. */
   "aria-label"?: string;
+  /** Hover hint. */
+  hint?: string;
 }
 
 const Looks: Record<ButtonLook, string> = {
@@ -24,6 +26,7 @@ const Looks: Record<ButtonLook, string> = {
   secondary: "bg-box text-main border border-line hover:bg-accent-soft",
   danger: "bg-danger text-white hover:brightness-110",
   ghost: "bg-transparent text-main hover:bg-accent-soft",
+  picture: "bg-black/40 text-on-picture hover:bg-black/60",
 };
 
 export function ActionButton({
@@ -36,6 +39,7 @@ export function ActionButton({
   type = "button",
   disabled = false,
   "aria-label": ariaLabel,
+  hint,
 }: ActionButtonProps) {
   const shownIcon = typeof icon === "string" ? IconFor(icon) : icon;
   const padding = title ? "px-4 py-2" : "p-2";
@@ -44,6 +48,7 @@ export function ActionButton({
       type={type}
       disabled={disabled}
       aria-label={ariaLabel}
+      title={hint}
       aria-busy={loading || undefined}
       onClick={(event) => {
         if (loading) {
@@ -53,9 +58,9 @@ export function ActionButton({
         }
         onClick?.(event);
       }}
-      className={`inline-flex items-center justify-center gap-2 rounded-lg text-sm font-bold transition focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent disabled:cursor-not-allowed disabled:opacity-50 ${
+      className={`inline-flex items-center justify-center gap-2 text-sm font-bold transition focus-ring disabled:cursor-not-allowed disabled:opacity-50 ${
         loading ? "cursor-wait" : "cursor-pointer"
-      } ${padding} ${Looks[look]} ${className}`}
+      } ${padding} ${look === "picture" ? "rounded-full" : "rounded-lg"} ${Looks[look]} ${className}`}
     >
       {loading ? <Spinner /> : shownIcon}
       {title ? <span>{title}</span> : null}

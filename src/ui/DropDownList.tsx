@@ -56,7 +56,7 @@ export function DropDownList({
       </span>
       <div
         {...getToggleButtonProps({ disabled, "aria-disabled": disabled || undefined })}
-        className={`flex min-h-10 items-center gap-2 rounded-lg border border-line bg-box px-3 py-2 outline-none focus-visible:border-accent focus-visible:ring-2 focus-visible:ring-accent-soft ${
+        className={`flex min-h-10 items-center gap-2 rounded-lg border border-field bg-box px-3 py-2 focus-ring ${
           disabled ? "cursor-not-allowed opacity-60" : "cursor-pointer"
         }`}
       >

@@ -2,6 +2,7 @@ import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
 import { ChevronLeft, ChevronRight } from "lucide-react";
 import { useCallback, useEffect, useRef, useState } from "react";
+import { IconButton } from "./IconButton";
 
 export interface ImageSliderProps {
   images?: string[];
@@ -14,8 +15,7 @@ export interface ImageSliderProps {
   imageClassName?: string;
 }
 
-const arrow =
-  "absolute top-1/2 z-10 -translate-y-1/2 cursor-pointer rounded-full bg-black/40 p-1.5 text-on-picture hover:bg-black/60 focus-visible:outline-2 focus-visible:outline-on-picture";
+const arrow = "absolute top-1/2 z-10 -translate-y-1/2";
 
 /** One banner at a time, stepping by itself every five seconds and wrapping round; always left to right. */
 export function ImageSlider({
@@ -74,12 +74,20 @@ export function ImageSlider({
       </div>
       {showArrow && images.length > 1 ? (
         <>
-          <button type="button" aria-label="تصویر قبل" onClick={previous} className={`${arrow} left-2`}>
-            <ChevronLeft size={22} aria-hidden="true" />
-          </button>
-          <button type="button" aria-label="تصویر بعد" onClick={next} className={`${arrow} right-2`}>
-            <ChevronRight size={22} aria-hidden="true" />
-          </button>
+          <IconButton
+            label="تصویر قبل"
+            look="picture"
+            icon={<ChevronLeft size={22} aria-hidden="true" />}
+            onClick={previous}
+            className={`${arrow} left-2`}
+          />
+          <IconButton
+            label="تصویر بعد"
+            look="picture"
+            icon={<ChevronRight size={22} aria-hidden="true" />}
+            onClick={next}
+            className={`${arrow} right-2`}
+          />
         </>
       ) : null}
     </div>

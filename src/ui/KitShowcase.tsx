@@ -4,6 +4,7 @@ import { ToPersianDigits } from "../core/digits";
 import { ActionButton } from "./ActionButton";
 import { DataTable, type TableColumn } from "./DataTable";
 import { DropDownList } from "./DropDownList";
+import { IconButton } from "./IconButton";
 import { ImageSlider } from "./ImageSlider";
 import { IconKeys, MenuIconFor } from "./icons";
 import { Markup } from "./Markup";
@@ -37,7 +38,7 @@ const columns: TableColumn[] = [
   { title: "نمایش", key: "show", type: "button" },
 ];
 
-const showButton = <ActionButton icon="show" look="ghost" aria-label="نمایش فاکتور" />;
+const showButton = <IconButton icon="show" label="نمایش فاکتور" />;
 const rows = [
   { code: 10234, title: "تمدید سرویس", date: "1403/05/01", amount: 1500000, show: showButton },
   { code: 10235, title: "ترافیک اضافه", date: "1403/05/12", amount: 320000, show: showButton },
@@ -82,7 +83,7 @@ export default function KitShowcase() {
           <ActionButton title="پرداخت" icon="payment" loading />
           <ActionButton title="انصراف" look="secondary" />
           <ActionButton title="بستن تیکت" icon="close" look="danger" />
-          <ActionButton icon="print" look="ghost" aria-label="چاپ" />
+          <IconButton icon="print" label="چاپ" />
           <ActionButton title="غیرفعال" disabled />
         </div>
       </Section>

@@ -1,6 +1,7 @@
 import { type ReactElement, type ReactNode, type SyntheticEvent, useEffect, useId, useRef } from "react";
 import { ActionButton } from "./ActionButton";
-import { IconFor, Spinner } from "./icons";
+import { IconButton } from "./IconButton";
+import { Spinner } from "./icons";
 import { Markup } from "./Markup";
 
 export interface MessageDialogProps<T = unknown> {
@@ -119,16 +120,7 @@ function DialogBody<T>({
           ) : (
             <span className="flex-1" />
           )}
-          {closeClick ? (
-            <button
-              type="button"
-              aria-label="بستن"
-              onClick={closeClick}
-              className="cursor-pointer rounded-lg p-1 text-muted hover:bg-accent-soft focus-visible:outline-2 focus-visible:outline-accent"
-            >
-              {IconFor("close")}
-            </button>
-          ) : null}
+          {closeClick ? <IconButton label="بستن" icon="close" onClick={closeClick} /> : null}
         </div>
       ) : null}
       {message !== undefined && message !== null && message !== "" ? (

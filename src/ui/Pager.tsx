@@ -12,7 +12,7 @@ export interface PagerProps {
 }
 
 const cell =
-  "flex h-8 min-w-8 items-center justify-center rounded-lg px-1.5 text-sm focus-visible:outline-2 focus-visible:outline-accent md:h-9 md:min-w-9 md:px-2";
+  "flex h-8 min-w-8 items-center justify-center rounded-lg px-1.5 text-sm focus-ring md:h-9 md:min-w-9 md:px-2";
 
 export function Pager({ countAll, perPage, currentPage, onPageChanged }: PagerProps) {
   // The pressed page shows as current until the screen passes the new one.
@@ -35,6 +35,7 @@ export function Pager({ countAll, perPage, currentPage, onPageChanged }: PagerPr
           <button
             type="button"
             aria-label="صفحه قبل"
+            title="صفحه قبل"
             disabled={current <= 1}
             onClick={() => go(current - 1)}
             className={`${cell} cursor-pointer text-main hover:bg-accent-soft disabled:cursor-default disabled:opacity-40`}
@@ -73,6 +74,7 @@ export function Pager({ countAll, perPage, currentPage, onPageChanged }: PagerPr
           <button
             type="button"
             aria-label="صفحه بعد"
+            title="صفحه بعد"
             disabled={current >= pageCount}
             onClick={() => go(current + 1)}
             className={`${cell} cursor-pointer text-main hover:bg-accent-soft disabled:cursor-default disabled:opacity-40`}

@@ -2,6 +2,7 @@ import { ChevronDown, ListChecks, ListX } from "lucide-react";
 import { type KeyboardEvent, useEffect, useId, useRef, useState } from "react";
 import type { ChoiceItem } from "../core/dates";
 import { ToPersianDigits } from "../core/digits";
+import { IconButton } from "./IconButton";
 import { FilterItems, IsSelected, SelectHeadText, ToggleItem } from "./selectList";
 
 export interface SelectListProps {
@@ -17,9 +18,6 @@ export interface SelectListProps {
   label?: string;
   className?: string;
 }
-
-const iconButton =
-  "flex cursor-pointer items-center justify-center rounded-lg p-1.5 text-muted hover:bg-accent-soft hover:text-accent focus-visible:outline-2 focus-visible:outline-accent";
 
 export function SelectList({
   items,
@@ -85,7 +83,7 @@ export function SelectList({
         aria-expanded={open}
         aria-controls={open ? listId : undefined}
         onClick={() => setOpen(!open)}
-        className={`flex min-h-10 w-full items-center gap-2 rounded-lg border border-line bg-box px-3 py-2 focus-visible:border-accent focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-accent-soft ${
+        className={`flex min-h-10 w-full items-center gap-2 rounded-lg border border-field bg-box px-3 py-2 focus-ring ${
           disable ? "cursor-not-allowed" : "cursor-pointer"
         }`}
       >
@@ -111,29 +109,23 @@ export function SelectList({
                   dir={leftSide ? "ltr" : undefined}
                   value={ToPersianDigits(search)}
                   onChange={(event) => setSearch(event.target.value)}
-                  className="min-w-0 flex-1 rounded-md border border-line bg-page px-2 py-1 text-sm outline-none placeholder:text-right placeholder:text-muted focus:border-accent"
+                  className="min-w-0 flex-1 focus-ring rounded-md border border-field bg-page px-2 py-1 text-sm outline-none placeholder:text-right placeholder:text-muted"
                 />
               ) : (
                 <span className="flex-1" />
               )}
               {multiSelect ? (
                 <>
-                  <button
-                    type="button"
-                    aria-label="انتخاب همه"
-                    className={iconButton}
+                  <IconButton
+                    label="انتخاب همه"
+                    icon={<ListChecks size={18} aria-hidden="true" />}
                     onClick={() => onChanged(listed)}
-                  >
-                    <ListChecks size={18} aria-hidden="true" />
-                  </button>
-                  <button
-                    type="button"
-                    aria-label="حذف انتخاب‌ها"
-                    className={iconButton}
+                  />
+                  <IconButton
+                    label="حذف انتخاب‌ها"
+                    icon={<ListX size={18} aria-hidden="true" />}
                     onClick={() => onChanged([])}
-                  >
-                    <ListX size={18} aria-hidden="true" />
-                  </button>
+                  />
                 </>
               ) : null}
             </div>
@@ -155,7 +147,7 @@ export function SelectList({
                   tabIndex={0}
                   onClick={() => choose(item)}
                   onKeyDown={(event) => onItemKey(event, item)}
-                  className={`cursor-pointer px-3 py-2 outline-none hover:bg-accent-soft focus-visible:bg-accent-soft ${align} ${
+                  className={`focus-ring cursor-pointer px-3 py-2 [--focus-offset:-2px] hover:bg-accent-soft ${align} ${
                     selected ? "bg-accent-soft font-bold text-main" : "text-main"
                   }`}
                 >

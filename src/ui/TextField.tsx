@@ -1,29 +1,45 @@
-import type { HTMLInputAutoCompleteAttribute } from "react";
+import { type HTMLInputAutoCompleteAttribute, useEffect, useId, useRef, useState } from "react";
+import { ToPersianDigits } from "../core/digits";
+import { TypedDigits } from "./digitInput";
 import { IconFor } from "./icons";
 
 export interface TextFieldProps {
-  /** Hint inside the empty field; also the field's accessible name unless `aria-label` is given. */
+  /** The field's name: inside the empty field, above its text once filled. Also its accessible name. */
   placeholder?: string;
   name?: string;
   onChange?: (text: string) => void;
   /** Given: the screen controls the text. Absent: the field keeps its own. */
   value?: string;
   disabled?: boolean;
-  type?: "text" | "password";
+  /** "tel" is a mobile number: a digit field that asks for the phone keypad. */
+  type?: "text" | "password" | "tel";
+  /** "numeric" makes a digit field: digits are shown in Persian and handed out in Latin, others dropped. */
   inputMode?: "text" | "numeric";
-  /** A text area instead of a line; it ignores `value`, `disabled` and `type`. */
+  /** A digit field's length; a longer paste is cut to it. */
+  maxDigits?: number;
   multiLine?: boolean;
   rows?: number;
-  /** Left-to-right text for Latin input (user names, codes, numbers); the hint stays right-aligned. */
+  /** Left-to-right text for Latin input (user names, codes, numbers); the name stays at the start. */
   ltr?: boolean;
   /** An `IconFor` key shown at the start of the field. */
   icon?: string;
+  /** Layout classes of the field with its message. */
   className?: string;
-  maxLength?: number;
+  /** A failed check: shown under the field, which is marked invalid and takes focus. */
+  error?: string;
   autoComplete?: HTMLInputAutoCompleteAttribute;
   id?: string;
+  /** Accessible name for a field without a placeholder. */
   "aria-label"?: string;
 }
+
+// The name sits in the empty field and floats above the text once there is any (or on focus).
+const floating =
+  "pointer-events-none absolute start-0 top-1 text-xs text-muted transition-all peer-focus:top-1 peer-focus:translate-y-0 peer-focus:text-xs";
+const resting = {
+  line: "peer-placeholder-shown:top-1/2 peer-placeholder-shown:-translate-y-1/2 peer-placeholder-shown:text-base",
+  area: "peer-placeholder-shown:top-3 peer-placeholder-shown:text-base",
+};
 
 export function TextField({
   placeholder,
@@ -33,53 +49,83 @@ export function TextField({
   disabled = false,
   type = "text",
   inputMode = "text",
+  maxDigits,
   multiLine = false,
   rows = 4,
   ltr = false,
   icon,
   className = "",
-  maxLength,
+  error,
   autoComplete,
   id,
   "aria-label": ariaLabel,
 }: TextFieldProps) {
-  const shownIcon = IconFor(icon, { className: "shrink-0 text-muted", size: 18 });
-  const field =
-    "min-w-0 flex-1 bg-transparent py-2 text-main outline-none placeholder:text-muted placeholder:text-right disabled:cursor-not-allowed";
+  const ownId = useId();
+  const fieldId = id ?? ownId;
+  const errorId = `${fieldId}-error`;
+  const ref = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const [own, setOwn] = useState("");
+  const digits = !multiLine && (inputMode === "numeric" || type === "tel");
+  const text = value ?? own;
+
+  useEffect(() => {
+    if (error) ref.current?.focus();
+  }, [error]);
+
+  const change = (typed: string) => {
+    const out = digits ? TypedDigits(typed, maxDigits) : typed;
+    if (value === undefined) setOwn(out);
+    onChange?.(out);
+  };
+
   const common = {
-    id,
+    ref,
+    id: fieldId,
     name,
     placeholder,
-    maxLength,
-    "aria-label": ariaLabel ?? placeholder,
-    dir: ltr ? "ltr" : undefined,
-  } as const;
+    disabled,
+    value: digits ? (ToPersianDigits(text) ?? "") : text,
+    "aria-label": ariaLabel,
+    "aria-invalid": error ? true : undefined,
+    "aria-describedby": error ? errorId : undefined,
+    dir: ltr || digits ? "ltr" : undefined,
+    className: `peer w-full bg-transparent text-main outline-none disabled:cursor-not-allowed ${
+      placeholder ? "pt-5 pb-1 placeholder:text-transparent" : "py-2"
+    } ${multiLine ? "resize-y" : ""}`,
+    onChange: (event: { target: { value: string } }) => change(event.target.value),
+  };
+
   return (
-    <div
-      className={`flex items-center gap-2 rounded-lg border border-line bg-box px-3 focus-within:border-accent focus-within:ring-2 focus-within:ring-accent-soft ${
-        disabled && !multiLine ? "opacity-60" : ""
-      } ${className}`}
-    >
-      {shownIcon}
-      {multiLine ? (
-        <textarea
-          {...common}
-          rows={rows}
-          className={`${field} resize-y`}
-          onChange={(event) => onChange?.(event.target.value)}
-        />
-      ) : (
-        <input
-          {...common}
-          type={type}
-          inputMode={inputMode}
-          value={value}
-          disabled={disabled}
-          autoComplete={autoComplete}
-          className={field}
-          onChange={(event) => onChange?.(event.target.value)}
-        />
-      )}
+    <div className={className}>
+      <div
+        className={`focus-ring flex items-center gap-2 rounded-lg border bg-box px-3 ${
+          error ? "border-danger" : "border-field"
+        } ${disabled ? "opacity-60" : ""}`}
+      >
+        {IconFor(icon, { className: "shrink-0 text-muted", size: 18 })}
+        <div className="relative min-w-0 flex-1">
+          {multiLine ? (
+            <textarea {...common} rows={rows} />
+          ) : (
+            <input
+              {...common}
+              type={type}
+              inputMode={digits ? "numeric" : inputMode}
+              autoComplete={autoComplete}
+            />
+          )}
+          {placeholder ? (
+            <label htmlFor={fieldId} className={`${floating} ${multiLine ? resting.area : resting.line}`}>
+              {placeholder}
+            </label>
+          ) : null}
+        </div>
+      </div>
+      {error ? (
+        <p id={errorId} role="alert" className="mt-1 text-sm text-danger">
+          {error}
+        </p>
+      ) : null}
     </div>
   );
 }

@@ -11,7 +11,8 @@ export function TitleBar({ title }: { title: string }) {
       <Link
         href="/"
         aria-label="داشبورد"
-        className="flex items-center rounded-lg p-1 text-accent focus-visible:outline-2 focus-visible:outline-accent md:hidden"
+        title="داشبورد"
+        className="flex items-center rounded-lg p-1 text-accent focus-ring md:hidden"
       >
         {IconFor("home", { size: 22 })}
       </Link>

@@ -4,3 +4,4 @@ export const YesText = "بله";
 export const NoText = "خیر";
 export const OkText = "تایید";
 export const ChooseText = "انتخاب";
+export const EmptyListText = "آیتمی یافت نشد";

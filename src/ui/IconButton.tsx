@@ -1,0 +1,19 @@
+import type { MouseEvent, ReactElement } from "react";
+import { ActionButton, type ButtonLook } from "./ActionButton";
+
+export interface IconButtonProps {
+  /** An `IconFor` key or a ready icon element. */
+  icon: string | ReactElement;
+  /** The Persian name, read aloud and shown on hover; a button repeated down a list names its row. */
+  label: string;
+  onClick?: (event: MouseEvent<HTMLButtonElement>) => void;
+  loading?: boolean;
+  disabled?: boolean;
+  look?: ButtonLook;
+  className?: string;
+}
+
+/** A button that shows only an icon. */
+export function IconButton({ icon, label, look = "ghost", ...rest }: IconButtonProps) {
+  return <ActionButton icon={icon} aria-label={label} hint={label} look={look} {...rest} />;
+}
