@@ -106,7 +106,7 @@ function AccountCard({ account, editing, onEdit, onEditEnd, onSwitch, onRenamed 
         onClick={onSwitch}
         aria-current={account.active ? "true" : undefined}
         // The whole card but its edit control switches, so the button fills it, padding included.
-        className="flex min-w-0 flex-1 cursor-pointer gap-3 rounded-xl p-3 text-start focus-visible:outline-2 focus-visible:outline-accent"
+        className="flex min-w-0 flex-1 cursor-pointer gap-3 rounded-xl p-3 text-start focus-ring"
       >
         {image}
         <span className="flex min-w-0 flex-1 flex-col gap-1 pe-8">
@@ -120,7 +120,7 @@ function AccountCard({ account, editing, onEdit, onEditEnd, onSwitch, onRenamed 
         aria-label={`ویرایش نام ${account.name}`}
         title="ویرایش نام"
         onClick={onEdit}
-        className="absolute top-2 end-2 cursor-pointer rounded-lg p-1.5 text-muted hover:bg-page hover:text-accent focus-visible:outline-2 focus-visible:outline-accent"
+        className="absolute top-2 end-2 cursor-pointer rounded-lg p-1.5 text-muted hover:bg-page hover:text-accent focus-ring"
       >
         {IconFor("edit", { size: 18 })}
       </button>

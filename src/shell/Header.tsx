@@ -13,7 +13,7 @@ import { AuthenticateByOtherAccount } from "./api";
 import { useSummary } from "./useSummary";
 
 const control =
-  "relative flex items-center justify-center rounded-lg p-2 text-muted hover:bg-accent-soft hover:text-accent focus-visible:outline-2 focus-visible:outline-accent";
+  "relative flex items-center justify-center rounded-lg p-2 text-muted hover:bg-accent-soft hover:text-accent focus-ring";
 
 /** A pulsing dot over an icon while something new waits. */
 export function NewDot({ show }: { show: boolean }) {

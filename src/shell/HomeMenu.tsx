@@ -8,7 +8,7 @@ import { CountBadge } from "./SideMenu";
 import { useSummary } from "./useSummary";
 
 const barItem =
-  "relative flex flex-col items-center gap-1 rounded-lg px-2 py-1 text-xs text-muted hover:text-accent focus-visible:outline-2 focus-visible:outline-accent";
+  "relative flex flex-col items-center gap-1 rounded-lg px-2 py-1 text-xs text-muted hover:text-accent focus-ring";
 
 /** The menu of narrow screens, below the dashboard, with news, notices, app links and sign-out. */
 export function HomeMenu() {
@@ -28,7 +28,7 @@ export function HomeMenu() {
                 type="button"
                 disabled={!enabled}
                 onClick={() => navigate(entry.route)}
-                className="flex w-full items-center gap-3 px-4 py-3 text-start text-sm text-main enabled:cursor-pointer enabled:hover:bg-page focus-visible:outline-2 focus-visible:-outline-offset-2 focus-visible:outline-accent disabled:cursor-not-allowed disabled:opacity-50"
+                className="flex w-full items-center gap-3 px-4 py-3 text-start text-sm text-main enabled:cursor-pointer enabled:hover:bg-page focus-ring [--focus-offset:-2px] disabled:cursor-not-allowed disabled:opacity-50"
               >
                 {MenuIconFor(entry.icon, { size: 22 })}
                 <span className="flex-1">{entry.homeText ?? entry.text}</span>
@@ -53,7 +53,7 @@ export function HomeMenu() {
                     href={link.url}
                     rel="noopener noreferrer"
                     aria-label={appLinkLook(link).label}
-                    className="rounded-lg p-1 hover:text-accent focus-visible:outline-2 focus-visible:outline-accent"
+                    className="rounded-lg p-1 hover:text-accent focus-ring"
                   >
                     {IconFor(appLinkLook(link).icon, { size: 22 })}
                   </a>

@@ -61,7 +61,7 @@ function SignedInLayout() {
               aria-label="منو"
               aria-expanded={menuOpen}
               onClick={() => setMenuOpen(true)}
-              className="cursor-pointer rounded-lg p-2 text-main hover:bg-accent-soft focus-visible:outline-2 focus-visible:outline-accent"
+              className="cursor-pointer rounded-lg p-2 text-main hover:bg-accent-soft focus-ring"
             >
               {IconFor("menu", { size: 24 })}
             </button>
@@ -126,7 +126,7 @@ function MenuDrawer({
               type="button"
               aria-label="بستن منو"
               onClick={onClose}
-              className="cursor-pointer rounded-lg p-2 text-muted hover:bg-accent-soft focus-visible:outline-2 focus-visible:outline-accent"
+              className="cursor-pointer rounded-lg p-2 text-muted hover:bg-accent-soft focus-ring"
             >
               {IconFor("close", { size: 22 })}
             </button>

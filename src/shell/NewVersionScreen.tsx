@@ -37,7 +37,7 @@ export default function NewVersionScreen() {
             href={links[0].url}
             rel="noopener noreferrer"
             aria-label="دانلود اپلیکیشن اندروید"
-            className="rounded-3xl p-4 text-accent hover:bg-accent-soft focus-visible:outline-2 focus-visible:outline-accent"
+            className="rounded-3xl p-4 text-accent hover:bg-accent-soft focus-ring"
           >
             {IconFor("android", { size: 128 })}
           </a>

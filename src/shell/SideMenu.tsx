@@ -58,7 +58,7 @@ function MenuButton({ entry, enabled, selected, badge, onChoose }: MenuButtonPro
       disabled={!enabled}
       aria-current={selected ? "page" : undefined}
       onClick={() => onChoose(entry)}
-      className={`flex w-full items-center gap-3 rounded-lg px-3 py-2.5 text-start text-sm transition focus-visible:outline-2 focus-visible:outline-accent disabled:cursor-not-allowed disabled:opacity-50 ${
+      className={`flex w-full items-center gap-3 rounded-lg px-3 py-2.5 text-start text-sm transition focus-ring disabled:cursor-not-allowed disabled:opacity-50 ${
         selected
           ? "bg-accent-soft font-bold text-main"
           : "text-muted enabled:hover:bg-page enabled:cursor-pointer"
