@@ -11,7 +11,7 @@ export default defineConfig(({ mode }) => {
     server: { proxy: { "/api": "http://127.0.0.1:8080" } },
     test: {
       environment: "jsdom",
-      include: ["src/**/*.test.{ts,tsx}"],
+      include: ["src/**/*.test.{ts,tsx}", "demo/**/*.test.ts"],
       setupFiles: ["src/test/setup.ts"],
       css: false,
       // Screen tests drive real timers and lazy imports; a busy machine must not turn them into failures.

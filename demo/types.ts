@@ -1,6 +1,9 @@
 import type { DemoDb } from "./db";
 
-/** What a demo handler gets: the request's fields (query or JSON body), the seeded data, the caller's origin. */
+/**
+ * What a demo handler gets: the request's fields (a GET's query; a POST's query and body together,
+ * the body winning a clash), the seeded data, the caller's origin.
+ */
 export interface DemoRequest {
   address: string;
   method: "GET" | "POST";

@@ -47,6 +47,29 @@ test.describe("demo backend", () => {
     expect((await (await api(request, demo.session, "login/GetIspInfoLogin")).json()).Result).toBe(4);
   });
 
+  test("a POST keeps its query string beside the body, the body winning a clash", async ({
+    request,
+    demo,
+  }) => {
+    const token = await demo.token("demo");
+    const post = (query: string, form: Record<string, string>) =>
+      request.post(`/api/Login/AcceptContract${query}`, {
+        headers: { [DemoSessionHeader]: demo.session },
+        form,
+      });
+
+    // A gateway's return arrives as a form post to an address that carries where to go back to.
+    const back = "http://127.0.0.1/payment/result";
+    const accepted = await (
+      await post(`?Token=not-a-token&myurl=${encodeURIComponent(back)}`, { Token: token })
+    ).json();
+    expect(accepted.Result).toBe(4);
+    expect((await demo.requests("Login/AcceptContract"))[0].fields).toEqual({ Token: token, myurl: back });
+
+    const fromQuery = await (await post(`?Token=${token}`, {})).json();
+    expect(fromQuery).toEqual({ Result: 1, Message: "قراردادی در انتظار پذیرش نیست" });
+  });
+
   test("control modes change how an address answers until switched off", async ({ request, demo }) => {
     const address = "login/GetIspInfoLogin";
     await demo.control(address, "http-error", { status: 503 });

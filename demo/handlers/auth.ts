@@ -1,4 +1,6 @@
-import { type DemoUser, findSubscribers, findUser, issueToken, operatorByLink } from "../db";
+import type { DemoUser } from "../data/accounts";
+import { findSubscribers, findUser, issueToken, operatorByLink } from "../db";
+import { fail, ok } from "../reply";
 import type { DemoHandlers, DemoRequest } from "../types";
 
 // Sign-in addresses. Each operator knows only its own subscribers: the operator is the one that serves
@@ -27,9 +29,9 @@ export const authHandlers: DemoHandlers = {
     const { fields } = request;
     const user = userHere(request, fields.Username);
     if (!user || user.password !== text(fields.Password)) {
-      return { Result: 2, Message: "نام کاربری یا رمز عبور اشتباه است" };
+      return fail("نام کاربری یا رمز عبور اشتباه است", 2);
     }
-    return { Result: 4, Message: "", Token: issueToken(user.accounts[0]) };
+    return ok({ Token: issueToken(user.accounts[0]) });
   },
 
   "login/RememberPass": (request) => {
@@ -38,26 +40,25 @@ export const authHandlers: DemoHandlers = {
     // findSubscribers matches the mobile with or without its leading zero, and an empty one never.
     const owns =
       user !== undefined && findSubscribers("", fields.Mobile).some((a) => user.accounts.includes(a.code));
-    if (!owns) return { Result: 2, Message: "نام کاربری یا شماره موبایل صحیح نیست" };
-    return { Result: 4, Message: "" };
+    if (!owns) return fail("نام کاربری یا شماره موبایل صحیح نیست", 2);
+    return ok();
   },
 
   // An unknown code or mobile is no error: the list simply comes back empty.
-  "login/SignInNationalCode": (request) => ({
-    Result: 4,
-    Message: "",
-    Customers: subscribersHere(request).map((a) => ({
-      Code: a.code,
-      CustomerTypeName: a.customerTypeName,
-      UserName: a.facts.Username,
-    })),
-  }),
+  "login/SignInNationalCode": (request) =>
+    ok({
+      Customers: subscribersHere(request).map((a) => ({
+        Code: a.code,
+        CustomerTypeName: a.customerTypeName,
+        UserName: a.facts.Username,
+      })),
+    }),
 
   "login/SignInNationalCodeSendSMS": (request) => {
     const code = Number(request.fields.customerCode);
     if (!subscribersHere(request).some((a) => a.code === code)) {
-      return { Result: 2, Message: "مشترک انتخاب شده با کد ملی یا شماره موبایل وارد شده مطابقت ندارد" };
+      return fail("مشترک انتخاب شده با کد ملی یا شماره موبایل وارد شده مطابقت ندارد", 2);
     }
-    return { Result: 4, Message: "" };
+    return ok();
   },
 };

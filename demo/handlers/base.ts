@@ -1,12 +1,9 @@
-import { accountByToken, operatorByLink, summaryFor } from "../db";
+import { operatorByLink, summaryFor } from "../db";
+import { ok, signedIn } from "../reply";
 import type { DemoHandlers } from "../types";
 
-export const SessionExpired = { Result: 5, Message: "نشست شما منقضی شده است. لطفا دوباره وارد شوید" };
-
 export const baseHandlers: DemoHandlers = {
-  "BaseInfo/GetUserRemain": ({ fields }) => {
-    const account = accountByToken(fields.Token);
-    return account ? summaryFor(account.code) : SessionExpired;
-  },
-  "login/GetIspInfoLogin": ({ fields }) => ({ Result: 4, ...operatorByLink(fields.myLink).info }),
+  "BaseInfo/GetUserRemain": signedIn((account) => summaryFor(account.code)),
+  // The operator's info carries its own Message: the greeting on the sign-in screen.
+  "login/GetIspInfoLogin": ({ fields }) => ok(operatorByLink(fields.myLink).info),
 };

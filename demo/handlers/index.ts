@@ -1,11 +1,12 @@
-import type { DemoHandlers } from "../types";
 import { authHandlers } from "./auth";
 import { baseHandlers } from "./base";
 import { homeHandlers } from "./home";
+import { mergeHandlers } from "./merge";
 
-// One file per area of the client; each adds its addresses here, letter case exactly as the client sends.
-export const handlers: DemoHandlers = {
-  ...baseHandlers,
-  ...authHandlers,
-  ...homeHandlers,
-};
+// One file per area of the client; each adds its line here. Keys are addresses, letter case exactly
+// as the client sends them.
+export const handlers = mergeHandlers({
+  base: baseHandlers,
+  auth: authHandlers,
+  home: homeHandlers,
+});

@@ -1,26 +1,10 @@
 import type { APIRequestContext, Page } from "@playwright/test";
-
-/** The header that gives each test its own copy of the demo data, controls and request log. */
-export const DemoSessionHeader = "x-demo-session";
-
-export type ControlMode = "slow" | "http-error" | "text" | "fail" | "off";
-
-export interface ControlOptions {
-  /** slow: how long to wait before answering normally (default 3000). */
-  ms?: number;
-  /** http-error: the HTTP status (default 500). */
-  status?: number;
-  /** fail: the reply's `Result` (default 1) and `Message`. */
-  result?: number;
-  message?: string;
-}
-
-export interface SeenRequest {
-  address: string;
-  method: "GET" | "POST";
-  fields: Record<string, unknown>;
-  at: number;
-}
+import {
+  type ControlMode,
+  type ControlOptions,
+  DemoSessionHeader,
+  type SeenRequest,
+} from "../../demo/control-types";
 
 /** Client of the demo server's test control, bound to one test's session. */
 export class DemoControl {

@@ -2,7 +2,8 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import AxeBuilder from "@axe-core/playwright";
 import { test as base, expect, type Page } from "@playwright/test";
-import { DemoControl, DemoSessionHeader } from "./demo";
+import { DemoSessionHeader } from "../../demo/control-types";
+import { DemoControl } from "./demo";
 
 export { expect };
 

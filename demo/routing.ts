@@ -1,0 +1,106 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { controlEnabled, handleControl, type Session, sessionOf } from "./control";
+import { withDb } from "./db";
+import { handlers } from "./handlers/index";
+import { log, originOf, pageHeaders, readFields, send, sendJson } from "./http";
+import { handleStatic } from "./static";
+import { type DemoAnswer, type DemoHandler, RawReply } from "./types";
+
+// Which part answers a request: /api/ the handlers, /__demo/ the test control, the rest static files.
+
+export function listener(req: IncomingMessage, res: ServerResponse): void {
+  route(req, res).catch((error) => {
+    console.error("demo server error:", error);
+    if (!res.headersSent) sendJson(res, 500, { Result: 500, Message: "خطای داخلی سرور نمایشی" });
+    else res.end();
+  });
+}
+
+async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const url = new URL(req.url ?? "/", "http://demo.invalid");
+  const session = sessionOf(req);
+  await withDb(session.db, async () => {
+    if (url.pathname.startsWith("/api/")) await handleApi(req, res, url, session);
+    else if (url.pathname.startsWith("/__demo/")) await handleControl(req, res, url, session);
+    else handleStatic(req, res, url);
+  });
+}
+
+function findHandler(address: string): { handler: DemoHandler; tail?: string } | undefined {
+  const exact = handlers[address];
+  if (exact) return { handler: exact };
+  // Addresses registered with a trailing "/" take an identifier after it.
+  for (const [key, handler] of Object.entries(handlers)) {
+    if (key.endsWith("/") && address.startsWith(key) && address.length > key.length) {
+      return { handler, tail: address.slice(key.length) };
+    }
+  }
+  return undefined;
+}
+
+async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, session: Session) {
+  const address = decodeURIComponent(url.pathname.slice("/api/".length));
+  const method = req.method === "POST" ? "POST" : "GET";
+  // A POST keeps its query: a gateway posts its return to an address carrying ?myurl=…. The body wins a clash.
+  const query = Object.fromEntries(url.searchParams);
+  let fields: Record<string, unknown>;
+  try {
+    fields = method === "GET" ? query : { ...query, ...(await readFields(req)) };
+  } catch {
+    return sendJson(res, 400, { Result: 400, Message: "بدنه درخواست قابل خواندن نیست" });
+  }
+  if (controlEnabled) session.seen.push({ address, method, fields, at: Date.now() });
+
+  const control = session.controls.get(address);
+  if (control?.mode === "slow") await new Promise((done) => setTimeout(done, control.ms ?? 3000));
+  if (control?.mode === "http-error") {
+    log(method, address, control.status ?? 500);
+    return sendJson(res, control.status ?? 500, { error: "forced by the test control" });
+  }
+  if (control?.mode === "text") {
+    log(method, address, 200);
+    return send(res, 200, "text/html; charset=utf-8", "<html><body>Service Unavailable</body></html>");
+  }
+  if (control?.mode === "fail") {
+    log(method, address, 200);
+    return sendJson(res, 200, {
+      Result: control.result ?? 1,
+      Message: control.message ?? "خطا در انجام عملیات",
+    });
+  }
+
+  const found = findHandler(address);
+  if (!found) {
+    log(method, address, 404);
+    return sendJson(res, 404, { Result: 404, Message: `آدرس ${address} در سرور نمایشی وجود ندارد` });
+  }
+  let answer: DemoAnswer;
+  try {
+    answer = await found.handler({
+      address,
+      method,
+      fields,
+      db: session.db,
+      tail: found.tail,
+      origin: originOf(req),
+    });
+  } catch (error) {
+    console.error(`demo handler ${address} failed:`, error);
+    return sendJson(res, 500, { Result: 500, Message: "خطای داخلی سرور نمایشی" });
+  }
+  if (answer instanceof RawReply) {
+    const { status = 200, contentType = "text/html; charset=utf-8", headers = {} } = answer.options;
+    log(method, address, status);
+    res.writeHead(status, {
+      ...pageHeaders,
+      "Content-Type": contentType,
+      "Cache-Control": "no-store",
+      ...headers,
+    });
+    res.end(answer.body);
+    return;
+  }
+  log(method, address, 200);
+  if (typeof answer === "string") return send(res, 200, "text/plain; charset=utf-8", answer);
+  sendJson(res, 200, answer);
+}
