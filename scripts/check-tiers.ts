@@ -3,7 +3,7 @@ import { dirname, join, relative, resolve } from "node:path";
 
 // Holds the house's tiers by failing the lint run: core imports nothing of the app, ui only core,
 // a feature folder never another feature folder, no import cycles, and only api.ts files (and core)
-// talk to the backend through CallApi / CallApiReply.
+// talk to the backend through CallApi / CallApiReply, and no two source names differ only by letter case.
 //
 // Usage: tsx scripts/check-tiers.ts [root]
 
@@ -178,6 +178,17 @@ function visit(file: string): void {
   state.set(file, "done");
 }
 for (const file of files) if (!state.has(file)) visit(file);
+
+// Names that differ only by letter case (pager.ts beside Pager.tsx) are one file on the case-blind
+// file systems of Windows and macOS, and an import of either may pick the other.
+const byFolded = new Map<string, string>();
+for (const file of files) {
+  const stem = file.replace(/\.tsx?$/, "");
+  const seen = byFolded.get(stem.toLowerCase());
+  if (seen === undefined) byFolded.set(stem.toLowerCase(), file);
+  else if (seen.replace(/\.tsx?$/, "") !== stem)
+    violations.push(`${file}: differs only by letter case from ${seen}`);
+}
 
 if (violations.length > 0) {
   console.error(`Tier check failed (${violations.length}):`);

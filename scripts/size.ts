@@ -16,6 +16,13 @@ const root = process.cwd();
 
 const LoginBudget = 130 * 1024;
 const LaterRouteBudget = 30 * 1024;
+/**
+ * Routes left out of the per-route warning, with the reason. /test shows every piece of the kit at
+ * once (drop-downs, slider, markup, table) for the browser tests; no subscriber is sent there.
+ */
+const UnbudgetedRoutes: Record<string, string> = {
+  "/test": "the screen-kit sample page, not a subscriber's",
+};
 
 interface ManifestChunk {
   file: string;
@@ -203,7 +210,7 @@ else {
   }
 }
 for (const route of routes) {
-  if (route === login || route.screen === login?.screen) continue;
+  if (route === login || route.screen === login?.screen || route.path in UnbudgetedRoutes) continue;
   const baseline = route.layout === "main layout" ? layoutFiles : entryFiles;
   const added = gzipOf(routeFiles(route)) - gzipOf(baseline);
   if (added > LaterRouteBudget) {
@@ -213,6 +220,8 @@ for (const route of routes) {
   }
 }
 
+for (const [path, reason] of Object.entries(UnbudgetedRoutes))
+  console.log(`${path} has no budget: ${reason}`);
 for (const warning of warnings) console.warn(`warning: ${warning}`);
 if (check) {
   if (failures.length > 0) {

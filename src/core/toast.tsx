@@ -17,9 +17,40 @@ export function ShowToast(
   toast(message, { type, position, autoClose: ToastLifetimeMs });
 }
 
-/** The one toast area of the page; toasts stack in it. */
+/** The library's own close control is named in English; ours says it in Persian. */
+function CloseToast({ closeToast }: { closeToast: (removedByUser?: boolean) => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="بستن پیام"
+      title="بستن پیام"
+      className="Toastify__close-button focus-ring"
+      onClick={(event) => {
+        event.stopPropagation();
+        closeToast(true);
+      }}
+    >
+      <span aria-hidden="true" className="text-xl leading-none">
+        ×
+      </span>
+    </button>
+  );
+}
+
+/**
+ * The one toast area of the page; toasts stack in it. The timer bar is hidden: the library
+ * names it in English and offers no way to rename it, and the toast pauses on hover anyway.
+ */
 export function ToastArea() {
   return (
-    <ToastContainer aria-label="اعلان‌ها" rtl newestOnTop limit={6} transition={Slide} closeButton={false} />
+    <ToastContainer
+      aria-label="اعلان‌ها"
+      rtl
+      newestOnTop
+      limit={6}
+      transition={Slide}
+      closeButton={CloseToast}
+      hideProgressBar
+    />
   );
 }

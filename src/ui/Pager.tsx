@@ -1,7 +1,7 @@
 import { ChevronLeft, ChevronRight } from "lucide-react";
 import { useEffect, useState } from "react";
 import { ToPersianDigits } from "../core/digits";
-import { PageCount, PagerEntries } from "./pager";
+import { PageCount, PagerEntries } from "./pagerEntries";
 
 export interface PagerProps {
   countAll: number;

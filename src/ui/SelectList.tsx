@@ -3,7 +3,7 @@ import { type KeyboardEvent, useEffect, useId, useRef, useState } from "react";
 import type { ChoiceItem } from "../core/dates";
 import { ToPersianDigits } from "../core/digits";
 import { IconButton } from "./IconButton";
-import { FilterItems, IsSelected, SelectHeadText, ToggleItem } from "./selectList";
+import { FilterItems, IsSelected, SelectHeadText, ToggleItem } from "./selection";
 
 export interface SelectListProps {
   items: ChoiceItem[];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FilterItems, SelectHeadText, ToggleItem } from "./selectList";
+import { FilterItems, SelectHeadText, ToggleItem } from "./selection";
 
 const items = [
   { value: 1, label: "Abc" },

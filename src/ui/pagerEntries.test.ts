@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PageCount, PagerEntries } from "./pager";
+import { PageCount, PagerEntries } from "./pagerEntries";
 
 // Pages as numbers, gaps as "..." followed by their jump target.
 const strip = (pages: number, current: number) =>
