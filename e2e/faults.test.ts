@@ -1,0 +1,306 @@
+import type { Locator, Page, Route } from "@playwright/test";
+import { type DemoControl, expect, fixCaptcha, KnownCaptcha, test, viewports } from "./support";
+
+// Every address the built screens call, broken five ways. Whatever the backend does, the page never
+// goes blank or throws, the screen keeps its frame, the subscriber reads why, and the same action
+// works once the backend is sound again.
+
+type Fault = "server-error" | "not-json" | "wrong-types" | "null-entries" | "late" | "aborted";
+
+const Toasts: Record<Fault, string | undefined> = {
+  "server-error": "درخواست با خطای سرور روبه‌رو شد (کد ۵۰۰).",
+  "not-json": "پاسخ سرور قابل خواندن نیست.",
+  "wrong-types": undefined,
+  "null-entries": undefined,
+  late: "پاسخی از سرور در زمان مقرر دریافت نشد. دوباره تلاش کنید.",
+  aborted: "ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید و دوباره تلاش کنید.",
+};
+
+interface Case {
+  address: string;
+  /** Opens the screen and does what makes it call `address`. */
+  act(page: Page, demo: DemoControl): Promise<void>;
+  /** What must stay on screen when the call fails. */
+  frame(page: Page): Locator;
+  /** Does it again, with the backend sound, and sees it work. */
+  recover(page: Page): Promise<void>;
+  /** A caller that drops a failure without a word. */
+  quiet?: boolean;
+}
+
+// Seeded demo accounts.
+const Home = 50101;
+const Office = 50102;
+
+const loginForm = (page: Page, name = "ورود") => page.getByRole("form", { name });
+const dialog = (page: Page, name: string) => page.getByRole("dialog", { name });
+
+async function signInForm(page: Page) {
+  await page.goto("/login");
+  const form = loginForm(page);
+  await form.getByPlaceholder("نام کاربری").fill("demo");
+  await form.getByPlaceholder("رمز عبور").fill("1234");
+  await form.getByPlaceholder("عبارت امنیتی").fill(KnownCaptcha);
+  await form.getByRole("button", { name: "ورود" }).click();
+}
+
+async function nationalCodeStep(page: Page) {
+  await page.goto("/login?type=LOGIN_BY_NATIONAL_CODE");
+  const form = loginForm(page, "ورود با کد ملی یا شماره موبایل");
+  await form.getByPlaceholder("کد ملی").fill("0012345678");
+  await form.getByPlaceholder("عبارت امنیتی").fill(KnownCaptcha);
+  await form.getByRole("button", { name: "ورود" }).click();
+}
+
+async function openDashboard(page: Page, demo: DemoControl, account: number, message: string) {
+  await demo.signIn(page, "demo", account);
+  await page.goto("/");
+  const shown = dialog(page, "پیام");
+  await expect(shown).toContainText(message);
+  await shown.getByRole("button", { name: "تایید" }).click();
+}
+
+async function openAccounts(page: Page, demo: DemoControl) {
+  await openDashboard(page, demo, Office, "بدهی حساب شما");
+  await page.getByRole("banner").getByRole("button", { name: "حساب ها" }).click();
+  return dialog(page, "حساب های کاربری");
+}
+
+const cases: Case[] = [
+  {
+    address: "BaseInfo/GetUserRemain",
+    act: async (page, demo) => {
+      await demo.signIn(page, "demo", Office);
+      await page.goto("/");
+    },
+    frame: (page) => page.getByRole("banner"),
+    recover: async (page) => {
+      await page.reload();
+      await expect(page.getByRole("region", { name: "تعداد روز باقی مانده" })).not.toContainText("---");
+    },
+  },
+  {
+    address: "login/GetIspInfoLogin",
+    quiet: true,
+    act: (page) => page.goto("/login").then(() => undefined),
+    frame: (page) => loginForm(page),
+    recover: async (page) => {
+      await page.reload();
+      await expect(page.getByText("تمامی حقوق سایت متعلق به شرکت ولمورا تلکام می باشد")).toBeVisible();
+    },
+  },
+  {
+    address: "login/AuthenticateWeb",
+    act: (page) => signInForm(page),
+    frame: (page) => loginForm(page),
+    recover: async (page) => {
+      await signInForm(page);
+      await expect(page).toHaveURL(/\/$/);
+    },
+  },
+  {
+    address: "login/RememberPass",
+    act: async (page) => {
+      await page.goto("/login?type=FOREGT_PASSWORD");
+      const form = loginForm(page, "فراموشی رمز عبور");
+      await form.getByPlaceholder("نام کاربری").fill("demo");
+      await form.getByPlaceholder("شماره موبایل").fill("09121234567");
+      await form.getByPlaceholder("عبارت امنیتی").fill(KnownCaptcha);
+      await form.getByRole("button", { name: "ثبت" }).click();
+    },
+    frame: (page) => loginForm(page, "فراموشی رمز عبور"),
+    recover: async (page) => {
+      const form = loginForm(page, "فراموشی رمز عبور");
+      await form.getByPlaceholder("عبارت امنیتی").fill(KnownCaptcha);
+      await form.getByRole("button", { name: "ثبت" }).click();
+      await expect(loginForm(page)).toBeVisible();
+    },
+  },
+  {
+    address: "login/SignInNationalCode",
+    act: (page) => nationalCodeStep(page),
+    frame: (page) => loginForm(page, "ورود با کد ملی یا شماره موبایل"),
+    recover: async (page) => {
+      await nationalCodeStep(page);
+      await expect(page.getByRole("combobox", { name: "انتخاب مشترک" })).toBeVisible();
+    },
+  },
+  {
+    address: "login/SignInNationalCodeSendSMS",
+    act: async (page) => {
+      await nationalCodeStep(page);
+      await page.getByRole("combobox", { name: "انتخاب مشترک" }).click();
+      await page.getByRole("option", { name: "اینترنت وایرلس - demo-office" }).click();
+      await loginForm(page, "ورود با کد ملی یا شماره موبایل").getByRole("button", { name: "ورود" }).click();
+    },
+    frame: (page) => loginForm(page, "ورود با کد ملی یا شماره موبایل"),
+    recover: async (page) => {
+      await loginForm(page, "ورود با کد ملی یا شماره موبایل").getByRole("button", { name: "ورود" }).click();
+      await expect(page.getByText("تا لحظاتی دیگر رمز عبور برای شما پیامک خواهد شد")).toBeVisible();
+    },
+  },
+  {
+    address: "BaseInfo/ChangeAccountName",
+    act: async (page, demo) => {
+      const accounts = await openAccounts(page, demo);
+      await accounts.getByRole("button", { name: "ویرایش نام دفتر کار" }).click();
+      await accounts.getByRole("textbox", { name: "نام حساب" }).fill("دفتر تازه");
+      await accounts.getByRole("button", { name: "ثبت" }).click();
+    },
+    frame: (page) => dialog(page, "حساب های کاربری"),
+    recover: async (page) => {
+      await dialog(page, "حساب های کاربری").getByRole("button", { name: "ثبت" }).click();
+      await expect(page.getByText("با موفقیت ثبت شد")).toBeVisible();
+    },
+  },
+  {
+    address: "Login/AuthenticateByOtherAccount",
+    act: async (page, demo) => {
+      const accounts = await openAccounts(page, demo);
+      await accounts.getByRole("button", { name: /^اینترنت خانه/ }).click();
+    },
+    frame: (page) => page.getByRole("banner"),
+    recover: async (page) => {
+      await page.getByRole("banner").getByRole("button", { name: "حساب ها" }).click();
+      await dialog(page, "حساب های کاربری").getByRole("button", { name: /^اینترنت خانه/ }).click();
+      await expect(dialog(page, "پیام")).toContainText("به اطلاع می‌رساند");
+    },
+  },
+  {
+    address: "Login/AcceptContract",
+    quiet: true,
+    act: async (page, demo) => {
+      await openDashboard(page, demo, Home, "به اطلاع می‌رساند");
+      await dialog(page, "قرارداد").getByRole("button", { name: "تایید قرارداد" }).click();
+    },
+    frame: (page) => dialog(page, "قرارداد"),
+    recover: async (page) => {
+      await dialog(page, "قرارداد").getByRole("button", { name: "تایید قرارداد" }).click();
+      await expect(dialog(page, "قرارداد")).toBeHidden();
+    },
+  },
+  {
+    address: "Connect/RegConnect",
+    act: async (page, demo) => {
+      await openDashboard(page, demo, Home, "به اطلاع می‌رساند");
+      await dialog(page, "قرارداد").getByRole("button", { name: "تایید قرارداد" }).click();
+      await page.getByRole("button", { name: "وصل موقت" }).click();
+    },
+    frame: (page) => page.getByRole("button", { name: "وصل موقت" }),
+    recover: async (page) => {
+      await page.getByRole("button", { name: "وصل موقت" }).click();
+      await expect(page.getByText("وصل موقت با موفقیت انجام شد")).toBeVisible();
+    },
+  },
+  {
+    address: "Other/GetUpdate",
+    quiet: true,
+    act: async (page) => {
+      await page.addInitScript(() =>
+        Object.defineProperty(navigator, "userAgent", {
+          get: () => "Mozilla/5.0 (Linux; Android 14) Chrome/156",
+        }),
+      );
+      await page.goto("/login");
+    },
+    frame: (page) => loginForm(page),
+    recover: async (page) => {
+      await page.reload();
+      await expect(dialog(page, "اپلیکیشن")).toBeVisible();
+    },
+  },
+  {
+    address: "BaseInfo/GetAppLinks",
+    act: (page) => page.goto("/newversion").then(() => undefined),
+    frame: (page) => page.getByRole("main"),
+    recover: async (page) => {
+      await page.reload();
+      await expect(page.getByRole("link", { name: "دانلود اپلیکیشن اندروید" })).toBeVisible();
+    },
+  },
+];
+
+/** Lists as records and flags as the text "false" (`wrong-types`), or null and text entries in every list. */
+function broken(value: unknown, fault: "wrong-types" | "null-entries"): unknown {
+  if (Array.isArray(value)) {
+    const entries = value.map((v) => broken(v, fault));
+    return fault === "wrong-types" ? { ...entries } : [null, "x", ...entries];
+  }
+  if (value === true && fault === "wrong-types") return "false";
+  if (typeof value !== "object" || value === null) return value;
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, broken(v, fault)]));
+}
+
+function breaker(fault: Fault, held: Route[]) {
+  return async (route: Route) => {
+    switch (fault) {
+      case "server-error":
+        return route.fulfill({
+          status: 500,
+          contentType: "text/html",
+          body: "<html><body><h1>500</h1></body></html>",
+        });
+      case "not-json":
+        return route.fulfill({
+          status: 200,
+          contentType: "text/html",
+          body: "<!doctype html><p>در حال نگهداری</p>",
+        });
+      case "wrong-types":
+      case "null-entries": {
+        const { Result, Message, ...fields } = (await (await route.fetch()).json()) as Record<
+          string,
+          unknown
+        >;
+        return route.fulfill({ json: { Result, Message, ...(broken(fields, fault) as object) } });
+      }
+      case "late":
+        held.push(route); // answered never; the client's own time-out must end it
+        return;
+      case "aborted":
+        return route.abort("connectionreset");
+    }
+  };
+}
+
+const toast = (page: Page) => page.locator(".Toastify__toast");
+
+test.describe("fault matrix", () => {
+  test.use({ viewport: viewports.desktop });
+
+  for (const c of cases) {
+    for (const fault of Object.keys(Toasts) as Fault[]) {
+      test(`${c.address}: ${fault}`, async ({ page, demo, pageErrors }) => {
+        pageErrors.allow(/Failed to load resource/);
+        await page.addInitScript(fixCaptcha);
+        await page.clock.install();
+        const held: Route[] = [];
+        const isAddress = (url: URL) => url.pathname === `/api/${c.address}`;
+        await page.route(isAddress, breaker(fault, held));
+
+        // A reply of the right envelope but odd fields is a success the screen must survive, not a failure.
+        const tolerated = fault === "wrong-types" || fault === "null-entries";
+        await c.act(page, demo);
+        if (fault === "late") {
+          await expect.poll(() => held.length).toBeGreaterThan(0);
+          await page.clock.fastForward(31_000);
+        }
+        if (tolerated) await page.waitForLoadState("networkidle");
+        await expect(page.locator("#root")).not.toBeEmpty();
+        const expected = c.quiet ? undefined : Toasts[fault];
+        if (expected) {
+          await expect(toast(page).filter({ hasText: expected })).toBeVisible();
+          await expect(c.frame(page)).toBeVisible();
+        } else if (!tolerated) {
+          await expect(c.frame(page)).toBeVisible();
+          await page.waitForTimeout(300);
+          await expect(toast(page)).toHaveCount(0);
+        }
+
+        await page.unroute(isAddress);
+        for (const route of held) await route.abort().catch(() => undefined);
+        if (!tolerated) await c.recover(page);
+      });
+    }
+  }
+});
