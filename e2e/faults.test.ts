@@ -162,7 +162,9 @@ const cases: Case[] = [
     frame: (page) => page.getByRole("banner"),
     recover: async (page) => {
       await page.getByRole("banner").getByRole("button", { name: "حساب ها" }).click();
-      await dialog(page, "حساب های کاربری").getByRole("button", { name: /^اینترنت خانه/ }).click();
+      await dialog(page, "حساب های کاربری")
+        .getByRole("button", { name: /^اینترنت خانه/ })
+        .click();
       await expect(dialog(page, "پیام")).toContainText("به اطلاع می‌رساند");
     },
   },
