@@ -84,7 +84,7 @@ export function CaptchaRow({
 }
 
 /** Every typed text leaves the form in Latin digits, untrimmed. */
-export const latin = (text: string): string => ToLatinDigits(text) ?? "";
+export const latin = (text: string): string => ToLatinDigits(text);
 
 interface FieldProps {
   value: string;

@@ -4,8 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { IspInfo } from "../core/branding";
 import { LoginHeaderImage } from "../core/settings";
 import { ToastArea } from "../core/toast";
-import { useFakeBackend } from "../test/server";
-import { stubCaptchas } from "./captchaStub";
+import { stubCaptchas, useFakeBackend } from "../test";
 import LoginScreen from "./LoginScreen";
 
 const backend = useFakeBackend();

@@ -2,8 +2,7 @@ import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ToastArea } from "../core/toast";
-import { useFakeBackend } from "../test/server";
-import { stubCaptchas } from "./captchaStub";
+import { stubCaptchas, useFakeBackend } from "../test";
 import { FormTexts } from "./forms";
 import { NationalCodeForm } from "./NationalCodeForm";
 
@@ -32,7 +31,7 @@ describe("national-code sign-in", () => {
   });
 
   it("with no subscribers found, step 2 offers only the placeholder and refuses to send", async () => {
-    backend.answer("login/SignInNationalCode", { Result: 4, Message: "", Customers: [] });
+    backend.answer("login/SignInNationalCode", { Result: 4, Message: "", Customers: [] }, { method: "POST" });
     await userEvent.type(screen.getByPlaceholderText("شماره موبایل"), "۰۹۱۲");
     await userEvent.type(screen.getByPlaceholderText("عبارت امنیتی"), "111111");
     await press();
@@ -50,15 +49,19 @@ describe("national-code sign-in", () => {
   });
 
   it("sends the chosen subscriber with the fields as they are now, without a new captcha check", async () => {
-    backend.answer("login/SignInNationalCode", {
-      Result: 4,
-      Message: "",
-      Customers: [
-        { Code: 50101, CustomerTypeName: "اینترنت ADSL", UserName: "demo" },
-        { Code: 50102, CustomerTypeName: "اینترنت وایرلس", UserName: "demo-office" },
-      ],
-    });
-    backend.answer("login/SignInNationalCodeSendSMS", { Result: 4, Message: "" });
+    backend.answer(
+      "login/SignInNationalCode",
+      {
+        Result: 4,
+        Message: "",
+        Customers: [
+          { Code: 50101, CustomerTypeName: "اینترنت ADSL", UserName: "demo" },
+          { Code: 50102, CustomerTypeName: "اینترنت وایرلس", UserName: "demo-office" },
+        ],
+      },
+      { method: "POST" },
+    );
+    backend.answer("login/SignInNationalCodeSendSMS", { Result: 4, Message: "" }, { method: "POST" });
     await userEvent.type(screen.getByPlaceholderText("کد ملی"), "۰۰۱۲۳۴۵۶۷۸");
     await userEvent.type(screen.getByPlaceholderText("عبارت امنیتی"), "111111");
     await press();
@@ -78,12 +81,20 @@ describe("national-code sign-in", () => {
   });
 
   it("keeps step 2 and its choices when sending is refused", async () => {
-    backend.answer("login/SignInNationalCode", {
-      Result: 4,
-      Message: "",
-      Customers: [{ Code: 7, CustomerTypeName: "LTE", UserName: "x" }],
-    });
-    backend.answer("login/SignInNationalCodeSendSMS", { Result: 2, Message: "ارسال پیامک ممکن نشد" });
+    backend.answer(
+      "login/SignInNationalCode",
+      {
+        Result: 4,
+        Message: "",
+        Customers: [{ Code: 7, CustomerTypeName: "LTE", UserName: "x" }],
+      },
+      { method: "POST" },
+    );
+    backend.answer(
+      "login/SignInNationalCodeSendSMS",
+      { Result: 2, Message: "ارسال پیامک ممکن نشد" },
+      { method: "POST" },
+    );
     await userEvent.type(screen.getByPlaceholderText("کد ملی"), "1");
     await userEvent.type(screen.getByPlaceholderText("عبارت امنیتی"), "111111");
     await press();

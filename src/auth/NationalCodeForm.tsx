@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { useLocation } from "wouter";
-import type { ChoiceItem } from "../core/dates";
+import type { ChoiceItem } from "../core/choice";
 import { ShowToast } from "../core/toast";
 import { ActionButton } from "../ui/ActionButton";
 import { DropDownList } from "../ui/DropDownList";

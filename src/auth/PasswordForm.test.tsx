@@ -2,8 +2,7 @@ import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ToastArea } from "../core/toast";
-import { useFakeBackend } from "../test/server";
-import { stubCaptchas } from "./captchaStub";
+import { stubCaptchas, useFakeBackend } from "../test";
 import { FormTexts } from "./forms";
 import { PasswordForm } from "./PasswordForm";
 
@@ -55,7 +54,11 @@ describe("password sign-in", () => {
     await fill("", "", "111111");
     await waitFor(() => expect(draws).toHaveBeenCalledTimes(3));
     expect(backend.seen).toEqual([]);
-    backend.answer("login/AuthenticateWeb", { Result: 2, Message: "نام کاربری یا رمز عبور اشتباه است" });
+    backend.answer(
+      "login/AuthenticateWeb",
+      { Result: 2, Message: "نام کاربری یا رمز عبور اشتباه است" },
+      { method: "POST" },
+    );
     await fill("", "", "333333");
     expect(await screen.findByText("نام کاربری یا رمز عبور اشتباه است")).toBeInTheDocument();
     expect(backend.calls("login/AuthenticateWeb")).toHaveLength(1);
@@ -67,7 +70,7 @@ describe("password sign-in", () => {
   });
 
   it("sends Persian digits in Latin, stores the token, forces the summary and goes home", async () => {
-    backend.answer("login/AuthenticateWeb", { Result: 4, Message: "", Token: "tok-1" });
+    backend.answer("login/AuthenticateWeb", { Result: 4, Message: "", Token: "tok-1" }, { method: "POST" });
     backend.answer("BaseInfo/GetUserRemain", { Result: 4, Message: "", UserId: 1 });
     // A fresh summary copy must not spare the forced request.
     localStorage.setItem("UserInfo", JSON.stringify({ Result: 4, FetchDate: Date.now() }));

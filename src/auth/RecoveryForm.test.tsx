@@ -2,8 +2,7 @@ import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { ToastArea } from "../core/toast";
-import { useFakeBackend } from "../test/server";
-import { stubCaptchas } from "./captchaStub";
+import { stubCaptchas, useFakeBackend } from "../test";
 import { FormTexts } from "./forms";
 import { RecoveryForm } from "./RecoveryForm";
 
@@ -27,7 +26,7 @@ it("asks for both fields first, then sends the mobile as typed in Latin digits a
   await user.click(screen.getByRole("button", { name: "ثبت" }));
   expect(await screen.findByText(FormTexts.recoveryEmpty)).toBeInTheDocument();
 
-  backend.answer("login/RememberPass", { Result: 4, Message: "" });
+  backend.answer("login/RememberPass", { Result: 4, Message: "" }, { method: "POST" });
   await user.type(screen.getByPlaceholderText("شماره موبایل"), "۰۹۱۲۱۲۳۴۵۶۷");
   await user.type(screen.getByPlaceholderText("عبارت امنیتی"), "111111");
   await user.click(screen.getByRole("button", { name: "ثبت" }));
@@ -40,7 +39,11 @@ it("asks for both fields first, then sends the mobile as typed in Latin digits a
 });
 
 it("shows the backend's refusal and stays", async () => {
-  backend.answer("login/RememberPass", { Result: 3, Message: "شماره موبایل با نام کاربری مطابقت ندارد" });
+  backend.answer(
+    "login/RememberPass",
+    { Result: 3, Message: "شماره موبایل با نام کاربری مطابقت ندارد" },
+    { method: "POST" },
+  );
   const user = userEvent.setup();
   await user.type(screen.getByPlaceholderText("نام کاربری"), "demo");
   await user.type(screen.getByPlaceholderText("شماره موبایل"), "0912");

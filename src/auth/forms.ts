@@ -1,4 +1,4 @@
-import type { ChoiceItem } from "../core/dates";
+import type { ChoiceItem } from "../core/choice";
 import type { MatchedCustomer } from "./api";
 
 export const FormTexts = {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { HttpResponse, http, useFakeBackend } from "../test/server";
+import { HttpResponse, http, useFakeBackend } from "../test";
 import {
   CallApi,
   CallApiReply,
@@ -24,7 +24,7 @@ describe("CallApi requests", () => {
   });
 
   it("sends POST fields, nested records included, as a JSON body", async () => {
-    backend.answer("BaseInfo/SetUserInfo", { Result: 4, Message: "ok" });
+    backend.answer("BaseInfo/SetUserInfo", { Result: 4, Message: "ok" }, { method: "POST" });
     const reply = await CallApi("BaseInfo/SetUserInfo", "POST", {
       Token: undefined,
       Info: { Name: "علی", Age: 3 },

@@ -12,6 +12,9 @@ export type Reply<T = unknown> = Envelope & Partial<T>;
 export type Method = "GET" | "POST";
 export type Fields = Record<string, unknown>;
 
+/** `Result` of a successful reply. */
+export const Success = 4;
+
 /** `Result` of a reply that never reached the client as a reply. */
 export const TransportFailure = -1;
 

@@ -1,16 +1,12 @@
 import { toGregorian, toJalaali } from "jalaali-js";
+import type { ChoiceItem } from "./choice";
 import { ToPersianDigits } from "./digits";
-
-export interface ChoiceItem {
-  value: string | number;
-  label: string;
-}
 
 function range(from: number, to: number): number[] {
   return Array.from({ length: to - from + 1 }, (_, i) => from + i);
 }
 
-const numbered = (n: number): ChoiceItem => ({ value: String(n), label: ToPersianDigits(n) ?? "" });
+const numbered = (n: number): ChoiceItem => ({ value: String(n), label: ToPersianDigits(n) });
 
 export const DayOptions: ChoiceItem[] = [{ value: "0", label: "روز" }, ...range(1, 31).map(numbered)];
 

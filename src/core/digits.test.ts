@@ -29,7 +29,7 @@ describe("digit conversion", () => {
   it("round-trips any text through Persian and back", () => {
     fc.assert(
       fc.property(fc.string(), (text) => {
-        const latin = ToLatinDigits(text) ?? "";
+        const latin = ToLatinDigits(text);
         expect(ToLatinDigits(ToPersianDigits(latin))).toBe(latin);
       }),
     );

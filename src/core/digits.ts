@@ -1,10 +1,14 @@
 const PERSIAN = "۰۱۲۳۴۵۶۷۸۹";
 
+export function ToPersianDigits(value: string | number): string;
+export function ToPersianDigits(value: unknown): string | undefined;
 export function ToPersianDigits(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
   return String(value).replace(/[0-9]/g, (d) => PERSIAN[Number(d)]);
 }
 
+export function ToLatinDigits(value: string | number): string;
+export function ToLatinDigits(value: unknown): string | undefined;
 export function ToLatinDigits(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
   return String(value).replace(/[۰-۹]/g, (d) => String(PERSIAN.indexOf(d)));
@@ -18,5 +22,5 @@ export function GroupThousands(value: unknown): string {
 
 /** A rial amount as shown: grouped, then in Persian digits. */
 export function ShowAmount(value: unknown): string {
-  return ToPersianDigits(GroupThousands(value)) ?? "";
+  return ToPersianDigits(GroupThousands(value));
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { HttpResponse, http, useFakeBackend } from "../test/server";
+import { HttpResponse, http, useFakeBackend } from "../test";
 import { LoadIspLogo, LoadIspName, myLink } from "./branding";
 import { LoadUserRemain, SignOut, StoreToken, SwitchAccountStore, withToken } from "./session";
 import { readStore, StoreKeys, writeStore } from "./store";

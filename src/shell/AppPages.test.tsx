@@ -2,17 +2,16 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { StoreKeys } from "../core/store";
-import { useFakeBackend } from "../test/server";
+import { renderAt, useFakeBackend } from "../test";
 import NewVersionScreen from "./NewVersionScreen";
 import PwaIosScreen from "./PwaIosScreen";
-import { renderAt } from "./renderShell";
 
 const backend = useFakeBackend();
 
 describe("/pwaios", () => {
   it("shows the three steps and, once understood, remembers it and goes home", async () => {
     localStorage.setItem(StoreKeys.LogoURL, "/resources/logo.svg");
-    const { paths, container } = renderAt("/pwaios", <PwaIosScreen />, 390);
+    const { paths, container } = renderAt("/pwaios", <PwaIosScreen />, { width: 390 });
     await waitFor(() => expect(container.querySelector("img")).toHaveAttribute("src", "/resources/logo.svg"));
     expect(
       screen.getByRole("heading", { name: "وب اپلیکیشن را به صفحه اصلی گوشی اضافه کنید." }),
@@ -30,7 +29,7 @@ describe("/pwaios", () => {
 
   it("works without a logo when none can be had", async () => {
     backend.answer("login/GetIspInfoLogin", { Result: 1, Message: "خطا" });
-    const { container } = renderAt("/pwaios", <PwaIosScreen />, 390);
+    const { container } = renderAt("/pwaios", <PwaIosScreen />, { width: 390 });
     await waitFor(() => expect(backend.calls("login/GetIspInfoLogin")).toHaveLength(1));
     expect(container.querySelector("img")).toBeNull();
     expect(screen.getByRole("button", { name: "متوجه شدم" })).toBeEnabled();
@@ -44,7 +43,7 @@ describe("/newversion", () => {
       Message: "",
       links: [{ url: "/a1.apk" }, { url: "/a2.apk" }],
     });
-    renderAt("/newversion", <NewVersionScreen />, 390);
+    renderAt("/newversion", <NewVersionScreen />, { width: 390 });
     const link = await screen.findByRole("link", { name: "دانلود اپلیکیشن اندروید" });
     expect(link).toHaveAttribute("href", "/a1.apk");
     expect(link).not.toHaveAttribute("target");
@@ -64,7 +63,7 @@ describe("/newversion", () => {
     [{ Result: 1, Message: "سرویس در دسترس نیست" }, "سرویس در دسترس نیست"],
   ])("%j shows %s and no download", async (reply, text) => {
     backend.answer("BaseInfo/GetAppLinks", reply);
-    renderAt("/newversion", <NewVersionScreen />, 390);
+    renderAt("/newversion", <NewVersionScreen />, { width: 390 });
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.queryByRole("link")).toBeNull();
   });

@@ -1,22 +1,18 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { TodayDate } from "../core/dates";
 import { StoreKeys } from "../core/store";
-import { useFakeBackend } from "../test/server";
+import { renderAt, summary, useFakeBackend } from "../test";
 import Dashboard from "./Dashboard";
-import { renderAt } from "./renderShell";
-import { summaryWith } from "./summaryFixture";
 
 const backend = useFakeBackend();
 const markers = () =>
   [StoreKeys.MessageDateNotify, StoreKeys.MessageDateFinish, StoreKeys.MessageDateProfile].filter(
     (key) => localStorage.getItem(key) === TodayDate(),
   );
-const open = (width = 1280) => renderAt("/", <Dashboard />, width);
+const open = (width = 1280) => renderAt("/", <Dashboard />, { width });
 const line = (label: string) => screen.getByText(label).closest("div")!;
-
-beforeEach(() => localStorage.setItem(StoreKeys.UserToken, "token-101"));
 
 describe("operator messages", () => {
   it("shows the type-3 message, then the type-1 message, then nothing on one day", async () => {
@@ -25,7 +21,7 @@ describe("operator messages", () => {
       { type: 3, title: "قطعی شبانه پنجشنبه" },
       { type: 3, title: "اطلاعیه دوم" },
     ];
-    backend.answer("BaseInfo/GetUserRemain", summaryWith({ Messages }));
+    backend.answer("BaseInfo/GetUserRemain", summary({ Messages }));
     const openings: [string | null, string[]][] = [
       ["قطعی شبانه پنجشنبه", [StoreKeys.MessageDateNotify]],
       [
@@ -56,7 +52,7 @@ describe("operator messages", () => {
   it("with FillInfo goes to /fillInfo and writes no marker", async () => {
     backend.answer(
       "BaseInfo/GetUserRemain",
-      summaryWith({ FillInfo: true, Messages: [{ type: 3, title: "x" }] }),
+      summary({ FillInfo: true, Messages: [{ type: 3, title: "x" }] }),
     );
     const { paths } = open();
     await waitFor(() => expect(paths().at(-1)).toBe("/fillInfo"));
@@ -67,7 +63,7 @@ describe("operator messages", () => {
 
 describe("values", () => {
   it("shows unlimited traffic and a debt as the subscriber should read them", async () => {
-    backend.answer("BaseInfo/GetUserRemain", summaryWith({ RemainTraffic: -11111, Balance: -250000 }));
+    backend.answer("BaseInfo/GetUserRemain", summary({ RemainTraffic: -11111, Balance: -250000 }));
     open();
     await screen.findByText("نامحدود مگابایت");
     const traffic = screen.getByRole("region", { name: "ترافیک جاری" });
@@ -83,7 +79,7 @@ describe("values", () => {
     ["", "---", false],
     ["185.120.33.14", "۱۸۵.۱۲۰.۳۳.۱۴", true],
   ])("FramedIP %j shows %s, end-date line %s", async (FramedIP, ip, dated) => {
-    backend.answer("BaseInfo/GetUserRemain", summaryWith({ FramedIP, FramedIPExpireShamsi: "1405/06/31" }));
+    backend.answer("BaseInfo/GetUserRemain", summary({ FramedIP, FramedIPExpireShamsi: "1405/06/31" }));
     open();
     await screen.findByText("۱۲ روز");
     expect(line("IP اختصاصی")).toHaveTextContent(`IP اختصاصی${ip}`);
@@ -100,10 +96,7 @@ describe("values", () => {
   });
 
   it("on narrow screens drops the status card and account box and adds the home menu", async () => {
-    backend.answer(
-      "BaseInfo/GetUserRemain",
-      summaryWith({ CountTicket: 3, CountNews: 1, CountTrafficSplit: 0 }),
-    );
+    backend.answer("BaseInfo/GetUserRemain", summary({ CountTicket: 3, CountNews: 1, CountTrafficSplit: 0 }));
     open(390);
     await screen.findByText("۱۲ روز");
     expect(screen.queryByRole("region", { name: "وضعیت" })).toBeNull();
@@ -135,7 +128,7 @@ describe("values", () => {
   });
 
   it("home menu rows follow their flags: a disabled row leads nowhere", async () => {
-    backend.answer("BaseInfo/GetUserRemain", summaryWith({ Club: false }));
+    backend.answer("BaseInfo/GetUserRemain", summary({ Club: false }));
     const { paths } = open(390);
     const home = await screen.findByRole("region", { name: "منو" });
     await waitFor(() => expect(within(home).getByRole("button", { name: /پرداخت/ })).toBeEnabled());
@@ -149,7 +142,7 @@ describe("contract and temporary connection", () => {
   it("keeps the contract open quietly on refusal and closes it on acceptance", async () => {
     backend.answer(
       "BaseInfo/GetUserRemain",
-      summaryWith({ Contract: "<p>متن <b>قرارداد</b></p><script>x()</script>" }),
+      summary({ Contract: "<p>متن <b>قرارداد</b></p><script>x()</script>" }),
     );
     backend.answer("Login/AcceptContract", { Result: 1, Message: "خطا" });
     open();
@@ -175,8 +168,8 @@ describe("contract and temporary connection", () => {
     [1, "امکان وصل موقت وجود ندارد", true],
     [4, "وصل موقت انجام شد", false],
   ])("temporary connection with Result %i shows %s; button kept: %s", async (Result, Message, kept) => {
-    backend.answer("BaseInfo/GetUserRemain", summaryWith({ RegConnect: true }));
-    backend.answer("Connect/RegConnect", { Result, Message });
+    backend.answer("BaseInfo/GetUserRemain", summary({ RegConnect: true }));
+    backend.answer("Connect/RegConnect", { Result, Message }, { method: "POST" });
     open();
     await userEvent.click(await screen.findByRole("button", { name: "وصل موقت" }));
     expect(await screen.findByText(Message)).toBeInTheDocument();
@@ -196,7 +189,7 @@ describe("banners", () => {
   ])("at %i px show %j", async (width, images) => {
     backend.answer(
       "BaseInfo/GetUserRemain",
-      summaryWith({ SlideShowImage: ["/w1.svg", "/w2.svg"], SlideShowImageMobile: ["/m1.svg"] }),
+      summary({ SlideShowImage: ["/w1.svg", "/w2.svg"], SlideShowImageMobile: ["/m1.svg"] }),
     );
     open(width);
     await screen.findByText("۱۲ روز");

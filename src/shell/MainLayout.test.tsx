@@ -1,21 +1,17 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { TodayDate } from "../core/dates";
 import { restartAt } from "../core/navigation";
 import { StoreKeys } from "../core/store";
-import { useFakeBackend } from "../test/server";
-import { renderAt } from "./renderShell";
-import { summaryWith } from "./summaryFixture";
+import { renderAt, summary, useFakeBackend } from "../test";
+import MainLayout from "./MainLayout";
 
 vi.mock("../core/navigation", () => ({ restartAt: vi.fn(), openAddress: vi.fn(), openNewWindow: vi.fn() }));
 
 const backend = useFakeBackend();
 const today = TodayDate();
 
-beforeEach(() => {
-  localStorage.setItem(StoreKeys.UserToken, "token-101");
-});
 afterEach(() => vi.mocked(restartAt).mockClear());
 
 const menu = () => screen.getByRole("navigation", { name: "منوی اصلی" });
@@ -26,8 +22,8 @@ describe("side menu", () => {
     [0, true, "not listed", null],
     [3, false, "listed and disabled", true],
   ])("CountFeshfeshe %i with Feshfeshe %s: %s", async (CountFeshfeshe, Feshfeshe, _, disabled) => {
-    backend.answer("BaseInfo/GetUserRemain", summaryWith({ CountFeshfeshe, Feshfeshe }));
-    renderAt("/");
+    backend.answer("BaseInfo/GetUserRemain", summary({ CountFeshfeshe, Feshfeshe }));
+    renderAt("/", <MainLayout />);
     await waitFor(() => expect(entry("صورتحساب")).toBeEnabled());
     const burst = entry("فشفشه");
     if (disabled === null) expect(burst).toBeNull();
@@ -36,7 +32,7 @@ describe("side menu", () => {
 
   it("keeps every entry but the dashboard disabled when the summary fails, with one toast", async () => {
     backend.answer("BaseInfo/GetUserRemain", { Result: 5, Message: "نشست منقضی شد" });
-    renderAt("/");
+    renderAt("/", <MainLayout />);
     expect(await screen.findByText("نشست منقضی شد")).toBeInTheDocument();
     const buttons = within(menu()).getAllByRole("button");
     expect(buttons.filter((b) => !(b as HTMLButtonElement).disabled).map((b) => b.textContent)).toEqual([
@@ -51,8 +47,8 @@ describe("side menu", () => {
     ["/addticket", undefined],
     ["/", undefined],
   ])("opened at %s selects %s", async (path, selected) => {
-    backend.answer("BaseInfo/GetUserRemain", summaryWith({ CountTicket: 12 }));
-    renderAt(path);
+    backend.answer("BaseInfo/GetUserRemain", summary({ CountTicket: 12 }));
+    renderAt(path, <MainLayout />);
     const ticket = await waitFor(() => {
       const button = entry("تیکت");
       expect(button).toBeEnabled();
@@ -66,8 +62,8 @@ describe("side menu", () => {
   });
 
   it("selects a pressed entry and navigates to its route", async () => {
-    backend.answer("BaseInfo/GetUserRemain", summaryWith());
-    const { paths } = renderAt("/");
+    backend.answer("BaseInfo/GetUserRemain", summary());
+    const { paths } = renderAt("/", <MainLayout />);
     await waitFor(() => expect(entry("پرداخت")).toBeEnabled());
     await userEvent.click(entry("پرداخت")!);
     expect(paths().at(-1)).toBe("/payments");
@@ -75,8 +71,8 @@ describe("side menu", () => {
   });
 
   it("at medium width folds behind the menu icon and closes on Escape and on choosing", async () => {
-    backend.answer("BaseInfo/GetUserRemain", summaryWith());
-    const { paths } = renderAt("/", undefined, 800);
+    backend.answer("BaseInfo/GetUserRemain", summary());
+    const { paths } = renderAt("/", <MainLayout />, { width: 800 });
     expect(screen.queryByRole("navigation", { name: "منوی اصلی" })).toBeNull();
     await userEvent.click(screen.getByRole("button", { name: "منو" }));
     const drawer = screen.getByRole("dialog", { name: "منوی اصلی" });
@@ -91,8 +87,8 @@ describe("side menu", () => {
   });
 
   it("is absent on narrow screens", async () => {
-    backend.answer("BaseInfo/GetUserRemain", summaryWith());
-    renderAt("/news", undefined, 390);
+    backend.answer("BaseInfo/GetUserRemain", summary());
+    renderAt("/news", <MainLayout />, { width: 390 });
     await waitFor(() => expect(backend.calls("BaseInfo/GetUserRemain")).toHaveLength(1));
     expect(screen.queryByRole("navigation", { name: "منوی اصلی" })).toBeNull();
     expect(screen.queryByRole("button", { name: "منو" })).toBeNull();
@@ -103,8 +99,8 @@ describe("opening the main layout", () => {
   it.each([390, 1280])(
     "on the dashboard at %i px costs one summary request for all its parts",
     async (width) => {
-      backend.answer("BaseInfo/GetUserRemain", summaryWith());
-      renderAt("/", undefined, width);
+      backend.answer("BaseInfo/GetUserRemain", summary());
+      renderAt("/", <MainLayout />, { width: width });
       await waitFor(() => expect(screen.getByRole("button", { name: /باشگاه مشتریان/ })).toBeEnabled());
       expect(await screen.findByRole("button", { name: "حساب ها" })).toBeInTheDocument();
       expect(await screen.findByText("۱۲ روز")).toBeInTheDocument();
@@ -115,15 +111,14 @@ describe("opening the main layout", () => {
   );
 
   it("without a stored token goes to /Login and asks nothing", async () => {
-    localStorage.clear();
-    const { paths } = renderAt("/profile");
+    const { paths } = renderAt("/profile", <MainLayout />, { token: null });
     await waitFor(() => expect(paths().at(-1)).toBe("/Login"));
     expect(backend.seen).toEqual([]);
   });
 
   it("sends a pending poll to /poll", async () => {
-    backend.answer("BaseInfo/GetUserRemain", summaryWith({ Poll: true }));
-    const { paths } = renderAt("/factors");
+    backend.answer("BaseInfo/GetUserRemain", summary({ Poll: true }));
+    const { paths } = renderAt("/factors", <MainLayout />);
     await waitFor(() => expect(paths().at(-1)).toBe("/poll"));
   });
 });
@@ -132,9 +127,9 @@ describe("header", () => {
   it("shows the active account and the controls only on the dashboard", async () => {
     backend.answer(
       "BaseInfo/GetUserRemain",
-      summaryWith({ CountNews: 2, APPLinks: [{ url: "/a.apk", type: 1 }] }),
+      summary({ CountNews: 2, APPLinks: [{ url: "/a.apk", type: 1 }] }),
     );
-    const { navigate } = renderAt("/");
+    const { navigate } = renderAt("/", <MainLayout />);
     expect(await screen.findByText("خانه")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "حساب ها" })).toHaveAttribute("title", "حساب ها");
     expect(screen.getByRole("link", { name: "دانلود اپ اندروید" })).toHaveAttribute("href", "/a.apk");
@@ -146,17 +141,17 @@ describe("header", () => {
   });
 
   it("with one linked account shows neither the accounts icon nor the name", async () => {
-    const only = summaryWith().Customers.slice(0, 1);
-    backend.answer("BaseInfo/GetUserRemain", summaryWith({ Customers: only }));
-    renderAt("/");
+    const only = summary().Customers.slice(0, 1);
+    backend.answer("BaseInfo/GetUserRemain", summary({ Customers: only }));
+    renderAt("/", <MainLayout />);
     expect(await screen.findByRole("button", { name: "خروج" })).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "حساب ها" })).toBeNull();
     expect(screen.queryByText("خانه")).toBeNull();
   });
 
   it("on narrow screens keeps only the account switcher", async () => {
-    backend.answer("BaseInfo/GetUserRemain", summaryWith({ APPLinks: [{ url: "/a.apk", type: 1 }] }));
-    renderAt("/", undefined, 390);
+    backend.answer("BaseInfo/GetUserRemain", summary({ APPLinks: [{ url: "/a.apk", type: 1 }] }));
+    renderAt("/", <MainLayout />, { width: 390 });
     expect(await screen.findByRole("button", { name: "حساب ها" })).toBeInTheDocument();
     const header = screen.getByRole("banner");
     expect(within(header).queryByRole("link")).toBeNull();
@@ -164,7 +159,7 @@ describe("header", () => {
   });
 
   it("signs out keeping the message markers", async () => {
-    backend.answer("BaseInfo/GetUserRemain", summaryWith());
+    backend.answer("BaseInfo/GetUserRemain", summary());
     for (const key of [
       StoreKeys.MessageDateNotify,
       StoreKeys.MessageDateFinish,
@@ -173,7 +168,7 @@ describe("header", () => {
       localStorage.setItem(key, today);
     }
     localStorage.setItem(StoreKeys.SpeedPaymentID, "77");
-    const { paths } = renderAt("/");
+    const { paths } = renderAt("/", <MainLayout />);
     await userEvent.click(await screen.findByRole("button", { name: "خروج" }));
     expect(paths().at(-1)).toBe("/Login");
     expect(Object.keys(localStorage).sort()).toEqual(
@@ -184,8 +179,8 @@ describe("header", () => {
 
 describe("accounts dialog", () => {
   async function openAccounts() {
-    backend.answer("BaseInfo/GetUserRemain", summaryWith({ UserId: 102 }));
-    const view = renderAt("/");
+    backend.answer("BaseInfo/GetUserRemain", summary({ UserId: 102 }));
+    const view = renderAt("/", <MainLayout />);
     await userEvent.click(await screen.findByRole("button", { name: "حساب ها" }));
     const dialog = screen.getByRole("dialog", { name: "حساب های کاربری" });
     return { ...view, dialog };
@@ -205,7 +200,11 @@ describe("accounts dialog", () => {
 
   it("renames an account, and a refusal shows the backend's message", async () => {
     const { dialog } = await openAccounts();
-    backend.answer("BaseInfo/ChangeAccountName", { Result: 1, Message: "نام تکراری است" });
+    backend.answer(
+      "BaseInfo/ChangeAccountName",
+      { Result: 1, Message: "نام تکراری است" },
+      { method: "POST" },
+    );
     await userEvent.click(within(dialog).getByRole("button", { name: "ویرایش نام مغازه" }));
     const field = within(dialog).getByRole("textbox", { name: "نام حساب" });
     expect(field).toHaveValue("مغازه");
@@ -215,7 +214,7 @@ describe("accounts dialog", () => {
     expect(await screen.findByText("نام تکراری است")).toBeInTheDocument();
     expect(field).toBeInTheDocument();
 
-    backend.answer("BaseInfo/ChangeAccountName", { Result: 4, Message: "" });
+    backend.answer("BaseInfo/ChangeAccountName", { Result: 4, Message: "" }, { method: "POST" });
     await userEvent.click(within(dialog).getByRole("button", { name: "ثبت" }));
     expect(await screen.findByText("با موفقیت ثبت شد")).toBeInTheDocument();
     expect(within(dialog).queryByRole("textbox")).toBeNull();
@@ -250,7 +249,11 @@ describe("accounts dialog", () => {
     }
     localStorage.setItem(StoreKeys.SpeedPaymentID, "77");
     localStorage.setItem(StoreKeys.MobileUpdate, today);
-    backend.answer("Login/AuthenticateByOtherAccount", { Result: 4, Message: "", Token: "token-101b" });
+    backend.answer(
+      "Login/AuthenticateByOtherAccount",
+      { Result: 4, Message: "", Token: "token-101b" },
+      { method: "POST" },
+    );
     await userEvent.click(within(dialog).getByRole("button", { name: /^خانه/ }));
     await waitFor(() => expect(restartAt).toHaveBeenCalledWith("/"));
     expect(dialog).not.toHaveAttribute("open");
@@ -267,7 +270,11 @@ describe("accounts dialog", () => {
 
   it("a refused switch keeps the session and shows the message", async () => {
     const { dialog } = await openAccounts();
-    backend.answer("Login/AuthenticateByOtherAccount", { Result: 1, Message: "حساب در دسترس نیست" });
+    backend.answer(
+      "Login/AuthenticateByOtherAccount",
+      { Result: 1, Message: "حساب در دسترس نیست" },
+      { method: "POST" },
+    );
     await userEvent.click(within(dialog).getByRole("button", { name: /^مغازه/ }));
     expect(await screen.findByText("حساب در دسترس نیست")).toBeInTheDocument();
     expect(localStorage.getItem(StoreKeys.UserToken)).toBe("token-101");

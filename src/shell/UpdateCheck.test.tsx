@@ -5,7 +5,7 @@ import { TodayDate } from "../core/dates";
 import { openAddress } from "../core/navigation";
 import { isPhoneShell, shellPlatform, userAgent } from "../core/platform";
 import { StoreKeys } from "../core/store";
-import { useFakeBackend } from "../test/server";
+import { useFakeBackend } from "../test";
 import UpdateCheck from "./UpdateCheck";
 
 vi.mock("../core/navigation", () => ({ restartAt: vi.fn(), openAddress: vi.fn(), openNewWindow: vi.fn() }));

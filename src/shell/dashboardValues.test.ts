@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { summary } from "../test";
 import { accountLines, bannerPlace, packageLines, statusCards } from "./dashboardValues";
-import { summaryWith } from "./summaryFixture";
 
 const text = (line: { value: string; unit?: string }) => line.value + (line.unit ?? "");
 
@@ -14,9 +14,7 @@ describe("dashboard values", () => {
   });
 
   it("writes the cards in Persian digits with their units", () => {
-    const [days, traffic, balance, status] = statusCards(
-      summaryWith({ RemainDays: 12, RemainTraffic: 2048 }),
-    );
+    const [days, traffic, balance, status] = statusCards(summary({ RemainDays: 12, RemainTraffic: 2048 }));
     expect([days.value, traffic.value, balance.value, status.value]).toEqual([
       "۱۲ روز ",
       "۲,۰۴۸ مگابایت ",
@@ -24,23 +22,23 @@ describe("dashboard values", () => {
       "آنلاین",
     ]);
     expect(balance.debtor).toBe(false);
-    expect(statusCards(summaryWith({ Online: false }))[3].value).toBe("آفلاین");
+    expect(statusCards(summary({ Online: false }))[3].value).toBe("آفلاین");
   });
 
   it("shows unlimited traffic with the unit on the card and alone in the package box", () => {
-    const s = summaryWith({ RemainTraffic: -11111 });
+    const s = summary({ RemainTraffic: -11111 });
     expect(statusCards(s)[1].value).toBe("نامحدود مگابایت ");
     expect(text(packageLines(s)[2])).toBe("نامحدود");
   });
 
   it("shows a negative balance as its amount with the debtor mark", () => {
-    const card = statusCards(summaryWith({ Balance: -250000 }))[2];
+    const card = statusCards(summary({ Balance: -250000 }))[2];
     expect(card).toMatchObject({ value: "۲۵۰,۰۰۰ ریال ", debtor: true });
   });
 
   it("follows traffic directly by the unit in the package box", () => {
     const lines = packageLines(
-      summaryWith({ ServiceTraffic: 10240, NonTransferedTraffic: 0, TransferedTraffic: 500 }),
+      summary({ ServiceTraffic: 10240, NonTransferedTraffic: 0, TransferedTraffic: 500 }),
     );
     expect(lines.map((l) => [l.label, text(l)])).toEqual([
       ["بسته فعال :", "سرویس ۱۰ گیگ"],
@@ -61,7 +59,7 @@ describe("dashboard values", () => {
       ],
     ],
   ])("FramedIP %j gives the IP lines %j", (FramedIP, ipLines) => {
-    const lines = accountLines(summaryWith({ FramedIP, FramedIPExpireShamsi: "1403/06/10" }));
+    const lines = accountLines(summary({ FramedIP, FramedIPExpireShamsi: "1403/06/10" }));
     expect(lines.slice(4).map((l) => [l.label, l.value])).toEqual(ipLines);
     expect(lines[3]).toEqual({ label: "تاریخ پایان بسته", value: "۱۴۰۳/۰۵/۰۱", ltr: true });
   });

@@ -64,15 +64,15 @@ export function accountLines(s: AccountSummary | undefined): BoxLine[] {
     { label: "پکیج فعال", value: shown(s, (x) => x.PackageName ?? "") },
     {
       label: "تاریخ پایان بسته",
-      value: shown(s, (x) => ToPersianDigits(x.ExpireDateShamsi ?? "") ?? ""),
+      value: shown(s, (x) => ToPersianDigits(x.ExpireDateShamsi ?? "")),
       ltr: true,
     },
-    { label: "IP اختصاصی", value: ip ? (ToPersianDigits(ip) ?? "") : NotLoaded, ltr: true },
+    { label: "IP اختصاصی", value: ip ? ToPersianDigits(ip) : NotLoaded, ltr: true },
   ];
   if (ip) {
     lines.push({
       label: "تاریخ پایان IP اختصاصی",
-      value: ToPersianDigits(s?.FramedIPExpireShamsi ?? "") ?? "",
+      value: ToPersianDigits(s?.FramedIPExpireShamsi ?? ""),
       ltr: true,
     });
   }

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { summary } from "../test";
 import { accountPicture, linkedAccounts } from "./accounts";
 import { isEnabled, listedEntries, MenuEntries, MenuItem, selectedFor, ticketBadge } from "./menu";
-import { summaryWith } from "./summaryFixture";
 
 const entry = (item: MenuItem) => MenuEntries.find((e) => e.item === item)!;
-const listed = (s = summaryWith()) => listedEntries(s).map((e) => e.item);
+const listed = (s = summary()) => listedEntries(s).map((e) => e.item);
 
 describe("menu listing and enabling", () => {
   it("lists the entries in menu order, never the speed test", () => {
@@ -37,18 +37,18 @@ describe("menu listing and enabling", () => {
   ])(
     "burst traffic with CountFeshfeshe %i and Feshfeshe %s: listed %s, enabled %s",
     (count, flag, shown, enabled) => {
-      const s = summaryWith({ CountFeshfeshe: count, Feshfeshe: flag });
+      const s = summary({ CountFeshfeshe: count, Feshfeshe: flag });
       expect(listed(s).includes(MenuItem.FESHFESHE)).toBe(shown);
       expect(isEnabled(entry(MenuItem.FESHFESHE), s)).toBe(enabled);
     },
   );
 
   it("lists traffic split only with a count above 0", () => {
-    expect(listed(summaryWith({ CountTrafficSplit: 0 }))).not.toContain(MenuItem.TRAFFICSPLIT);
+    expect(listed(summary({ CountTrafficSplit: 0 }))).not.toContain(MenuItem.TRAFFICSPLIT);
   });
 
   it("follows each entry's own flag", () => {
-    const s = summaryWith({ Factor: false, Club: false });
+    const s = summary({ Factor: false, Club: false });
     const disabled = MenuEntries.filter((e) => !isEnabled(e, s)).map((e) => e.item);
     expect(disabled).toEqual([MenuItem.Factors, MenuItem.CLUB]);
   });
@@ -59,9 +59,9 @@ describe("menu listing and enabling", () => {
   });
 
   it("badges the ticket entry only while tickets wait", () => {
-    expect(ticketBadge(entry(MenuItem.TICKET), summaryWith({ CountTicket: 4 }))).toBe(4);
-    expect(ticketBadge(entry(MenuItem.TICKET), summaryWith({ CountTicket: 0 }))).toBeUndefined();
-    expect(ticketBadge(entry(MenuItem.CLUB), summaryWith({ CountTicket: 4 }))).toBeUndefined();
+    expect(ticketBadge(entry(MenuItem.TICKET), summary({ CountTicket: 4 }))).toBe(4);
+    expect(ticketBadge(entry(MenuItem.TICKET), summary({ CountTicket: 0 }))).toBeUndefined();
+    expect(ticketBadge(entry(MenuItem.CLUB), summary({ CountTicket: 4 }))).toBeUndefined();
   });
 });
 
@@ -83,7 +83,7 @@ describe("selection by path", () => {
 
 describe("linked accounts", () => {
   it("puts the active account first and keeps the others in order", () => {
-    const s = summaryWith({
+    const s = summary({
       UserId: "3",
       Customers: [1, 2, 3, 4].map((n) => ({
         Code: n,

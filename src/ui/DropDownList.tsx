@@ -1,7 +1,7 @@
 import { useSelect } from "downshift";
 import { ChevronDown } from "lucide-react";
 import { useEffect, useState } from "react";
-import type { ChoiceItem } from "../core/dates";
+import type { ChoiceItem } from "../core/choice";
 import { ToPersianDigits } from "../core/digits";
 import { ChooseText } from "./texts";
 

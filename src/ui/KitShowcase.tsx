@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from "react";
-import type { ChoiceItem } from "../core/dates";
+import type { ChoiceItem } from "../core/choice";
 import { ToPersianDigits } from "../core/digits";
 import { ActionButton } from "./ActionButton";
 import { DataTable, type TableColumn } from "./DataTable";

@@ -1,6 +1,6 @@
 import { ChevronDown, ListChecks, ListX } from "lucide-react";
 import { type KeyboardEvent, useEffect, useId, useRef, useState } from "react";
-import type { ChoiceItem } from "../core/dates";
+import type { ChoiceItem } from "../core/choice";
 import { ToPersianDigits } from "../core/digits";
 import { IconButton } from "./IconButton";
 import { FilterItems, IsSelected, SelectHeadText, ToggleItem } from "./selection";

@@ -1,7 +1,7 @@
 import type { AccountSummary } from "../core/session";
 
 /** A complete signed-in summary for screen tests; override what a case is about. */
-export function summaryWith(overrides: Partial<AccountSummary> = {}): AccountSummary {
+export function summary(overrides: Partial<AccountSummary> = {}): AccountSummary {
   return {
     Result: 4,
     Message: "",

@@ -1,0 +1,5 @@
+// Everything a screen test needs, from one place.
+export { stubCaptchas } from "./captcha";
+export { renderAt, setWidth, TestToken } from "./render";
+export { HttpResponse, http, useFakeBackend } from "./server";
+export { summary } from "./summary";
