@@ -1,10 +1,9 @@
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { IspInfo } from "../core/branding";
 import { LoginHeaderImage } from "../core/settings";
-import { ToastArea } from "../core/toast";
-import { stubCaptchas, useFakeBackend } from "../test";
+import { renderAt, stubCaptchas, useFakeBackend } from "../test";
 import LoginScreen from "./LoginScreen";
 
 const backend = useFakeBackend();
@@ -29,15 +28,7 @@ const fullBranding: IspInfo = {
 
 const entriesOf = (nav: HTMLElement) => [...nav.querySelectorAll("a, button")].map((e) => e.textContent);
 
-function open(address: string) {
-  window.history.replaceState(null, "", address);
-  return render(
-    <>
-      <ToastArea />
-      <LoginScreen />
-    </>,
-  );
-}
+const open = (address: string, token: string | null = null) => renderAt(address, <LoginScreen />, { token });
 
 beforeEach(() => {
   stubCaptchas("111111", "222222", "333333");
@@ -48,20 +39,17 @@ describe("signing in by address", () => {
   it.each(["abc", ""])(
     "adopts Token %j without a sign-in call and leaves it out of the address",
     async (token) => {
-      const before = window.history.length;
-      open(`/user/SigninT?Token=${token}`);
-      await waitFor(() => expect(window.location.pathname).toBe("/"));
+      const { paths } = open(`/user/SigninT?Token=${token}`);
+      // Replaced in place: the token stays neither in the address nor in the history.
+      await waitFor(() => expect(paths()).toEqual(["/"]));
       expect(localStorage.getItem("UserToken")).toBe(token);
-      expect(window.location.href).not.toContain("Token");
-      expect(window.history.length).toBe(before);
       expect(backend.seen).toEqual([]);
     },
   );
 
   it("goes straight to the dashboard when a token is already stored", async () => {
-    localStorage.setItem("UserToken", "kept");
-    open("/login");
-    await waitFor(() => expect(window.location.pathname).toBe("/"));
+    const { paths } = open("/login", "kept");
+    await waitFor(() => expect(paths().at(-1)).toBe("/"));
     expect(localStorage.getItem("UserToken")).toBe("kept");
     expect(backend.seen).toEqual([]);
   });
@@ -114,7 +102,7 @@ describe("branding", () => {
     localStorage.setItem("LogoURL", "/old-logo.png");
     localStorage.setItem("CompanyName", "قدیمی");
     backend.answer("login/GetIspInfoLogin", { Result: 1, Message: "خطا" });
-    const { container } = open("/login");
+    const { container, paths } = open("/login");
     await waitFor(() => expect(backend.calls("login/GetIspInfoLogin")).toHaveLength(1));
     await screen.findByRole("heading", { name: "ورود" });
 
@@ -132,7 +120,7 @@ describe("branding", () => {
     await userEvent.click(within(bar).getByRole("button", { name: "درباره ما" }));
     expect(screen.queryByRole("dialog")).toBeNull();
     await userEvent.click(within(bar).getByRole("button", { name: "ثبت نام" }));
-    expect(window.location.pathname).toBe("/login");
+    expect(paths()).toEqual(["/login"]);
   });
 });
 
@@ -147,10 +135,10 @@ describe("forms", () => {
 
   it("moves between forms by their links, each with a fresh captcha", async () => {
     backend.answer("login/GetIspInfoLogin", { Result: 1, Message: "" });
-    open("/login");
+    const { paths } = open("/login");
     await screen.findByRole("form", { name: "ورود" });
     await userEvent.click(screen.getByRole("link", { name: "فراموشی رمز عبور" }));
-    expect(window.location.search).toBe("?type=FOREGT_PASSWORD");
+    expect(paths().at(-1)).toBe("/login?type=FOREGT_PASSWORD");
     const recovery = await screen.findByRole("form", { name: "فراموشی رمز عبور" });
     // The sign-in form's answer (111111) no longer passes: this form drew 222222.
     await userEvent.type(within(recovery).getByPlaceholderText("نام کاربری"), "u");
@@ -170,13 +158,13 @@ describe("forms", () => {
     );
     backend.answer("login/GetIspInfoLogin", { Result: 4, ...fullBranding });
     const first = open("/login");
-    await waitFor(() => expect(window.location.pathname).toBe("/pwaios"));
+    await waitFor(() => expect(first.paths()).toEqual(["/pwaios"]));
     await waitFor(() => expect(localStorage.getItem("LogoURL")).toBe("/logo.svg"));
     first.unmount();
 
     localStorage.setItem("pwaios", "1");
-    open("/login");
+    const second = open("/login");
     await screen.findByRole("form", { name: "ورود" });
-    expect(window.location.pathname).toBe("/login");
+    expect(second.paths()).toEqual(["/login"]);
   });
 });

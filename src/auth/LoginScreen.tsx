@@ -1,14 +1,15 @@
 import { type ComponentType, lazy, Suspense, useEffect, useState } from "react";
 import { Link, useLocation, useSearch } from "wouter";
-import { GetIspInfoLogin } from "../core/branding";
+import { LoadLoginBranding } from "../core/branding";
 import { ToPersianDigits } from "../core/digits";
 import { isStandalone, userAgent } from "../core/platform";
 import { StoreToken } from "../core/session";
 import { LoginHeaderImage, VendorText, VendorUrl } from "../core/settings";
-import { readStore, StoreKeys, writeStore } from "../core/store";
+import { readStore, StoreKeys } from "../core/store";
 import { ImageSlider } from "../ui/ImageSlider";
 import { IconFor } from "../ui/icons";
 import { OkText } from "../ui/texts";
+import { useAsked } from "../ui/useBackend";
 import {
   type Branding,
   bannerEntries,
@@ -65,7 +66,8 @@ export default function LoginScreen() {
 
 function LoginPage({ type }: { type: string | null }) {
   const [, navigate] = useLocation();
-  const [info, setInfo] = useState<Branding>();
+  // Stored even if the visitor was just sent on: the guide shows the logo too.
+  const { data: info } = useAsked<Branding>(LoadLoginBranding);
   // The dialog stays mounted once opened and is only hidden, so that closing it hands the focus
   // back to the entry that opened it.
   const [dialog, setDialog] = useState<TextDialog | null>(null);
@@ -75,17 +77,6 @@ function LoginPage({ type }: { type: string | null }) {
     if (needsHomeScreenGuide(userAgent(), readStore(StoreKeys.Pwaios), isStandalone()))
       // Replaced, so that going back does not land on the login screen and bounce to the guide again.
       navigate("/pwaios", { replace: true });
-    let open = true;
-    // Branding is stored even if the visitor was just sent on: the guide shows the logo too.
-    GetIspInfoLogin().then((reply) => {
-      if (reply.Result !== 4) return;
-      writeStore(StoreKeys.LogoURL, reply.ImageURL ?? "");
-      writeStore(StoreKeys.CompanyName, reply.Name ?? "");
-      if (open) setInfo(reply);
-    });
-    return () => {
-      open = false;
-    };
   }, [navigate]);
 
   const openText = (entry: NavEntry) => {

@@ -1,22 +1,16 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ToastArea } from "../core/toast";
-import { stubCaptchas, useFakeBackend } from "../test";
+import { renderAt, stubCaptchas, useFakeBackend } from "../test";
 import { FormTexts } from "./forms";
 import { NationalCodeForm } from "./NationalCodeForm";
 
 const backend = useFakeBackend();
+let paths: () => string[];
 
 beforeEach(() => {
-  window.history.replaceState(null, "", "/login?type=LOGIN_BY_NATIONAL_CODE");
   stubCaptchas("111111");
-  render(
-    <>
-      <ToastArea />
-      <NationalCodeForm />
-    </>,
-  );
+  ({ paths } = renderAt("/login?type=LOGIN_BY_NATIONAL_CODE", <NationalCodeForm />, { token: null }));
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -77,7 +71,7 @@ describe("national-code sign-in", () => {
     expect(backend.calls("login/SignInNationalCodeSendSMS").map((c) => c.fields)).toEqual([
       { nationalCode: "00123456789", mobile: "", customerCode: 50102 },
     ]);
-    await waitFor(() => expect(window.location.pathname + window.location.search).toBe("/login"));
+    await waitFor(() => expect(paths().at(-1)).toBe("/login"));
   });
 
   it("keeps step 2 and its choices when sending is refused", async () => {
@@ -103,6 +97,6 @@ describe("national-code sign-in", () => {
     await press();
     expect(await screen.findByText("ارسال پیامک ممکن نشد")).toBeInTheDocument();
     expect(screen.getByRole("combobox", { name: "انتخاب مشترک" })).toHaveTextContent("LTE - x");
-    expect(window.location.search).toBe("?type=LOGIN_BY_NATIONAL_CODE");
+    expect(paths().at(-1)).toBe("/login?type=LOGIN_BY_NATIONAL_CODE");
   });
 });

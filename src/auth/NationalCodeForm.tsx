@@ -5,6 +5,7 @@ import { ShowToast } from "../core/toast";
 import { ActionButton } from "../ui/ActionButton";
 import { DropDownList } from "../ui/DropDownList";
 import { TextField } from "../ui/TextField";
+import { succeeded, useBusy } from "../ui/useBackend";
 import { SignInNationalCode, SignInNationalCodeSendSMS } from "./api";
 import { useCaptcha } from "./CaptchaBox";
 import { CaptchaRow, FormFrame, latin, MobileField } from "./FormParts";
@@ -27,16 +28,14 @@ export function NationalCodeForm() {
   const [answer, setAnswer] = useState("");
   const [choices, setChoices] = useState<ChoiceItem[] | null>(null);
   const [chosen, setChosen] = useState(0);
-  const [busy, setBusy] = useState(false);
+  const [busy, run] = useBusy();
 
   async function search() {
     const problem = nationalCodeProblem(latin(nationalCode), latin(mobile));
     if (problem) return ShowToast(problem);
     if (!captcha.validate(answer)) return ShowToast(FormTexts.captchaWrong);
-    setBusy(true);
     const reply = await SignInNationalCode(latin(nationalCode), latin(mobile));
-    setBusy(false);
-    if (reply.Result !== 4) return ShowToast(reply.Message);
+    if (!succeeded(reply)) return;
     setChoices(customerChoices(reply.Customers));
     setChosen(0);
   }
@@ -45,10 +44,7 @@ export function NationalCodeForm() {
   async function sendSms() {
     const problem = sendSmsProblem(latin(nationalCode), latin(mobile), chosen);
     if (problem) return ShowToast(problem);
-    setBusy(true);
-    const reply = await SignInNationalCodeSendSMS(latin(nationalCode), latin(mobile), chosen);
-    setBusy(false);
-    if (reply.Result !== 4) return ShowToast(reply.Message);
+    if (!succeeded(await SignInNationalCodeSendSMS(latin(nationalCode), latin(mobile), chosen))) return;
     ShowToast(FormTexts.smsSent);
     navigate("/login");
   }
@@ -57,9 +53,7 @@ export function NationalCodeForm() {
     <FormFrame
       heading="ورود با کد ملی یا شماره موبایل"
       hint="جهت ورود لطفا کد ملی یا موبایل را وارد نماییید"
-      onSubmit={() => {
-        if (!busy) void (choices ? sendSms() : search());
-      }}
+      onSubmit={() => run(choices ? sendSms : search)}
       links={[
         { title: "ورود به سیستم", href: FormAddress.LOGIN },
         { title: "فراموشی رمز عبور", href: FormAddress.FOREGT_PASSWORD },

@@ -1,23 +1,17 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ToastArea } from "../core/toast";
-import { stubCaptchas, useFakeBackend } from "../test";
+import { renderAt, stubCaptchas, useFakeBackend } from "../test";
 import { FormTexts } from "./forms";
 import { PasswordForm } from "./PasswordForm";
 
 const backend = useFakeBackend();
+let paths: () => string[];
 let draws: ReturnType<typeof stubCaptchas>;
 
 beforeEach(() => {
-  window.history.replaceState(null, "", "/login");
   draws = stubCaptchas("111111", "222222", "333333");
-  render(
-    <>
-      <ToastArea />
-      <PasswordForm />
-    </>,
-  );
+  ({ paths } = renderAt("/login", <PasswordForm />, { token: null }));
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -77,7 +71,7 @@ describe("password sign-in", () => {
     await fill("user۱۲", "۱۲۳۴ ", "۱۱۱۱۱۱");
     expect(screen.getByPlaceholderText("عبارت امنیتی")).toHaveValue("۱۱۱۱۱۱");
 
-    await waitFor(() => expect(window.location.pathname).toBe("/"));
+    await waitFor(() => expect(paths().at(-1)).toBe("/"));
     expect(backend.calls("login/AuthenticateWeb")[0].fields).toEqual({
       Username: "user12",
       Password: "1234 ",

@@ -4,6 +4,7 @@ import { LoadUserRemain, StoreToken } from "../core/session";
 import { ShowToast } from "../core/toast";
 import { ActionButton } from "../ui/ActionButton";
 import { TextField } from "../ui/TextField";
+import { succeeded, useBusy } from "../ui/useBackend";
 import { AuthenticateWeb } from "./api";
 import { useCaptcha } from "./CaptchaBox";
 import { CaptchaRow, FormFrame, latin, UserNameField } from "./FormParts";
@@ -16,26 +17,22 @@ export function PasswordForm() {
   const [username, setUsername] = useState("");
   const [password, setPassword] = useState("");
   const [answer, setAnswer] = useState("");
-  const [busy, setBusy] = useState(false);
+  const [busy, run] = useBusy();
 
-  async function signIn() {
-    if (busy) return;
-    const name = latin(username);
-    const secret = latin(password);
-    const problem = signInProblem(name, secret);
-    if (problem) return ShowToast(problem);
-    if (!captcha.validate(answer)) return ShowToast(FormTexts.captchaWrong);
-    setBusy(true);
-    const reply = await AuthenticateWeb(name, secret);
-    if (reply.Result !== 4) {
-      setBusy(false);
-      return ShowToast(reply.Message);
-    }
-    StoreToken(reply.Token ?? "");
-    // The main layout reads this copy at once instead of asking again.
-    await LoadUserRemain(true);
-    navigate("/");
-  }
+  const signIn = () =>
+    run(async () => {
+      const name = latin(username);
+      const secret = latin(password);
+      const problem = signInProblem(name, secret);
+      if (problem) return ShowToast(problem);
+      if (!captcha.validate(answer)) return ShowToast(FormTexts.captchaWrong);
+      const reply = await AuthenticateWeb(name, secret);
+      if (!succeeded(reply)) return;
+      StoreToken(reply.Token ?? "");
+      // The main layout reads this copy at once instead of asking again.
+      await LoadUserRemain(true);
+      navigate("/");
+    });
 
   return (
     <FormFrame

@@ -1,22 +1,16 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { ToastArea } from "../core/toast";
-import { stubCaptchas, useFakeBackend } from "../test";
+import { renderAt, stubCaptchas, useFakeBackend } from "../test";
 import { FormTexts } from "./forms";
 import { RecoveryForm } from "./RecoveryForm";
 
 const backend = useFakeBackend();
+let paths: () => string[];
 
 beforeEach(() => {
-  window.history.replaceState(null, "", "/login?type=FOREGT_PASSWORD");
   stubCaptchas("111111");
-  render(
-    <>
-      <ToastArea />
-      <RecoveryForm />
-    </>,
-  );
+  ({ paths } = renderAt("/login?type=FOREGT_PASSWORD", <RecoveryForm />, { token: null }));
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -35,7 +29,7 @@ it("asks for both fields first, then sends the mobile as typed in Latin digits a
   expect(backend.calls("login/RememberPass").map((c) => c.fields)).toEqual([
     { Username: "demo", Mobile: "09121234567" },
   ]);
-  await waitFor(() => expect(window.location.pathname + window.location.search).toBe("/login"));
+  await waitFor(() => expect(paths().at(-1)).toBe("/login"));
 });
 
 it("shows the backend's refusal and stays", async () => {
@@ -50,5 +44,5 @@ it("shows the backend's refusal and stays", async () => {
   await user.type(screen.getByPlaceholderText("عبارت امنیتی"), "111111");
   await user.click(screen.getByRole("button", { name: "ثبت" }));
   expect(await screen.findByText("شماره موبایل با نام کاربری مطابقت ندارد")).toBeInTheDocument();
-  expect(window.location.search).toBe("?type=FOREGT_PASSWORD");
+  expect(paths().at(-1)).toBe("/login?type=FOREGT_PASSWORD");
 });

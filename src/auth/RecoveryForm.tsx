@@ -2,6 +2,7 @@ import { useState } from "react";
 import { useLocation } from "wouter";
 import { ShowToast } from "../core/toast";
 import { ActionButton } from "../ui/ActionButton";
+import { succeeded, useBusy } from "../ui/useBackend";
 import { RememberPass } from "./api";
 import { useCaptcha } from "./CaptchaBox";
 import { CaptchaRow, FormFrame, latin, MobileField, UserNameField } from "./FormParts";
@@ -14,23 +15,20 @@ export function RecoveryForm() {
   const [username, setUsername] = useState("");
   const [mobile, setMobile] = useState("");
   const [answer, setAnswer] = useState("");
-  const [busy, setBusy] = useState(false);
+  const [busy, run] = useBusy();
 
-  async function send() {
-    if (busy) return;
-    const name = latin(username);
-    // Sent as typed: no length rule, and a leading zero stays.
-    const phone = latin(mobile);
-    const problem = recoveryProblem(name, phone);
-    if (problem) return ShowToast(problem);
-    if (!captcha.validate(answer)) return ShowToast(FormTexts.captchaWrong);
-    setBusy(true);
-    const reply = await RememberPass(name, phone);
-    setBusy(false);
-    if (reply.Result !== 4) return ShowToast(reply.Message);
-    ShowToast(FormTexts.smsSent);
-    navigate("/login");
-  }
+  const send = () =>
+    run(async () => {
+      const name = latin(username);
+      // Sent as typed: no length rule, and a leading zero stays.
+      const phone = latin(mobile);
+      const problem = recoveryProblem(name, phone);
+      if (problem) return ShowToast(problem);
+      if (!captcha.validate(answer)) return ShowToast(FormTexts.captchaWrong);
+      if (!succeeded(await RememberPass(name, phone))) return;
+      ShowToast(FormTexts.smsSent);
+      navigate("/login");
+    });
 
   return (
     <FormFrame

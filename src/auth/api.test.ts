@@ -1,5 +1,5 @@
 import { describe, it } from "vitest";
-import { expectNormalizerHolds } from "../test/normalizer";
+import { expectNormalizerHolds } from "../test";
 import { CustomersReply, TokenReply } from "./api";
 
 describe("sign-in replies", () => {

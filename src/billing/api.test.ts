@@ -1,5 +1,5 @@
 import { describe, it } from "vitest";
-import { expectNormalizerHolds } from "../test/normalizer";
+import { expectNormalizerHolds } from "../test";
 import { BanksReply, FactorDetailsReply, FactorsReply, HandOverReply, PaymentsReply } from "./api";
 
 describe("billing replies", () => {

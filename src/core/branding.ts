@@ -1,6 +1,6 @@
-import { CallApiReply, type Envelope } from "./api";
+import { CallApiReply, type Envelope, type Reply, Success } from "./api";
 import { list, num, or, replyOf, type Shaped, text } from "./shape";
-import { readStore, type StoreKey, StoreKeys } from "./store";
+import { readStore, type StoreKey, StoreKeys, writeStore } from "./store";
 
 const t = or(text, "");
 const IspInfoShape = {
@@ -37,7 +37,19 @@ async function storedOrAsked(key: StoreKey, field: "ImageURL" | "Name"): Promise
   if (stored) return stored;
   // Only the login screen stores branding; until then every call asks again.
   const reply = await GetIspInfoLogin();
-  return reply.Result === 4 ? (reply[field] ?? "") : "";
+  return reply.Result === Success ? (reply[field] ?? "") : "";
+}
+
+/**
+ * The login screen's branding, stored for the screens that show the logo and name later. A refusal
+ * is quiet: the screen then shows its plain look.
+ */
+export async function LoadLoginBranding(): Promise<Reply<IspInfo> | undefined> {
+  const reply = await GetIspInfoLogin();
+  if (reply.Result !== Success) return undefined;
+  writeStore(StoreKeys.LogoURL, reply.ImageURL ?? "");
+  writeStore(StoreKeys.CompanyName, reply.Name ?? "");
+  return reply;
 }
 
 export function LoadIspLogo(): Promise<string> {

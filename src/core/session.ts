@@ -1,4 +1,4 @@
-import { CallApiReply, type Envelope } from "./api";
+import { CallApiReply, type Envelope, Success } from "./api";
 import { code, flag, list, num, or, type Read, record, replyOf, type Shaped, text } from "./shape";
 import { readStore, removeStore, StoreKeys, writeStore } from "./store";
 import { ShowToast } from "./toast";
@@ -131,7 +131,7 @@ export function LoadUserRemain(force = false): Promise<AccountSummary | undefine
 
 async function fetchSummary(): Promise<AccountSummary | undefined> {
   const reply = SummaryReply(await CallApiReply("BaseInfo/GetUserRemain", "GET", { Token: readToken() }));
-  if (reply.Result !== 4) {
+  if (reply.Result !== Success) {
     removeStore(StoreKeys.UserInfo);
     ShowToast(reply.Message);
     return undefined;

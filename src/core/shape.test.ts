@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { expectNormalizerHolds } from "../test/normalizer";
+import { expectNormalizerHolds } from "../test";
 import { code, flag, list, num, or, record, replyOf, text } from "./shape";
 
 const Line = record({ Code: code, Title: or(text, ""), Price: num, Removable: flag });

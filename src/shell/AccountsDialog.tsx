@@ -5,6 +5,7 @@ import { ActionButton } from "../ui/ActionButton";
 import { IconFor } from "../ui/icons";
 import { MessageDialog } from "../ui/MessageDialog";
 import { TextField } from "../ui/TextField";
+import { succeeded, useBusy } from "../ui/useBackend";
 import { accountPicture, type LinkedAccount } from "./accounts";
 import { ChangeAccountName } from "./api";
 
@@ -138,23 +139,18 @@ function RenameForm({
   onRenamed: (name: string) => void;
 }) {
   const [name, setName] = useState(current);
-  const [busy, setBusy] = useState(false);
+  const [busy, run] = useBusy();
   const form = useRef<HTMLDivElement>(null);
   useEffect(() => {
     form.current?.querySelector("input")?.focus();
   }, []);
-  const save = async () => {
-    setBusy(true);
-    const reply = await ChangeAccountName(name);
-    setBusy(false);
-    if (reply.Result !== 4) {
-      ShowToast(reply.Message);
-      return;
-    }
-    ShowToast("با موفقیت ثبت شد", "success");
-    onRenamed(name);
-    onDone();
-  };
+  const save = () =>
+    run(async () => {
+      if (!succeeded(await ChangeAccountName(name))) return;
+      ShowToast("با موفقیت ثبت شد", "success");
+      onRenamed(name);
+      onDone();
+    });
   return (
     <div ref={form} className="flex flex-wrap items-center gap-2">
       <TextField

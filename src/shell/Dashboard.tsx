@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { useLocation } from "wouter";
+import { Success } from "../core/api";
 import { TodayDate } from "../core/dates";
 import { readStore, writeStore } from "../core/store";
 import { ShowToast } from "../core/toast";
@@ -8,6 +9,7 @@ import { ImageSlider } from "../ui/ImageSlider";
 import { Markup } from "../ui/Markup";
 import { MessageDialog } from "../ui/MessageDialog";
 import { OkText } from "../ui/texts";
+import { useBusy } from "../ui/useBackend";
 import { MediumWidth, useWindowWidth } from "../ui/useWindowWidth";
 import { AcceptContract, RegConnect } from "./api";
 import { InfoBox, StatusCardView } from "./DashboardParts";
@@ -27,9 +29,9 @@ export default function Dashboard() {
   const { summary } = useSummary();
   const [message, setMessage] = useState<string>();
   const [contract, setContract] = useState("");
-  const [accepting, setAccepting] = useState(false);
+  const [accepting, runAccept] = useBusy();
   const [canConnect, setCanConnect] = useState(false);
-  const [connecting, setConnecting] = useState(false);
+  const [connecting, runConnect] = useBusy();
   const opened = useRef(false);
 
   useEffect(() => {
@@ -47,21 +49,19 @@ export default function Dashboard() {
     setCanConnect(summary.RegConnect === true);
   }, [summary, navigate]);
 
-  const accept = async () => {
-    setAccepting(true);
-    const reply = await AcceptContract();
-    setAccepting(false);
-    // A refused acceptance keeps the dialog open, without a word.
-    if (reply.Result === 4) setContract("");
-  };
+  const accept = () =>
+    runAccept(async () => {
+      // A refused acceptance keeps the dialog open, without a word.
+      if ((await AcceptContract()).Result === Success) setContract("");
+    });
 
-  const connect = async () => {
-    setConnecting(true);
-    const reply = await RegConnect();
-    setConnecting(false);
-    ShowToast(reply.Message);
-    if (reply.Result === 4) setCanConnect(false);
-  };
+  // Reported whatever the result.
+  const connect = () =>
+    runConnect(async () => {
+      const reply = await RegConnect();
+      ShowToast(reply.Message);
+      if (reply.Result === Success) setCanConnect(false);
+    });
 
   const cards = statusCards(summary).filter((card) => !(narrow && card.status));
   const banners = bannerPlace(width);

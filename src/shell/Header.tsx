@@ -7,6 +7,7 @@ import { type AppLink, SignOut, SwitchAccountStore } from "../core/session";
 import { ShowToast } from "../core/toast";
 import { IconFor } from "../ui/icons";
 import { LoadingDialog } from "../ui/MessageDialog";
+import { succeeded, useBusy } from "../ui/useBackend";
 import { AccountsDialog } from "./AccountsDialog";
 import { type LinkedAccount, linkedAccounts } from "./accounts";
 import { AuthenticateByOtherAccount } from "./api";
@@ -38,7 +39,7 @@ export function Header({ narrow }: { narrow: boolean }) {
   const { summary } = useSummary();
   const [names, setNames] = useState<Record<string, string>>({});
   const [showAccounts, setShowAccounts] = useState(false);
-  const [switching, setSwitching] = useState(false);
+  const [switching, run] = useBusy();
 
   useEffect(() => {
     if (summary?.Poll) navigate("/poll");
@@ -48,19 +49,17 @@ export function Header({ narrow }: { narrow: boolean }) {
   const several = accounts.length > 1;
   const active = accounts.find((a) => a.active);
 
-  const switchTo = async (account: LinkedAccount) => {
-    setShowAccounts(false);
-    setSwitching(true);
-    const reply = await AuthenticateByOtherAccount(account.id);
-    if (reply.Result !== 4 || !reply.Token) {
-      setSwitching(false);
-      ShowToast(reply.Message);
-      return;
-    }
-    SwitchAccountStore(reply.Token);
-    // Every screen starts afresh with the new account.
-    restartAt("/");
-  };
+  const switchTo = (account: LinkedAccount) =>
+    run(async () => {
+      setShowAccounts(false);
+      const reply = await AuthenticateByOtherAccount(account.id);
+      if (!succeeded(reply)) return;
+      if (!reply.Token) return ShowToast(reply.Message);
+      SwitchAccountStore(reply.Token);
+      // Every screen starts afresh with the new account; busy until the reload replaces the page.
+      restartAt("/");
+      await new Promise(() => {});
+    });
 
   const signOut = () => {
     SignOut();

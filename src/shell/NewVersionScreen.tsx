@@ -1,25 +1,11 @@
-import { useEffect, useState } from "react";
-import { ShowToast } from "../core/toast";
 import { IconFor } from "../ui/icons";
-import { type AppLink, GetAppLinks } from "./api";
+import { useLoad } from "../ui/useBackend";
+import { GetAppLinks } from "./api";
 
 /** The latest Android app file, reached by its address alone. */
 export default function NewVersionScreen() {
-  const [links, setLinks] = useState<AppLink[]>();
-  useEffect(() => {
-    let live = true;
-    GetAppLinks().then((reply) => {
-      if (!live) return;
-      if (reply.Result !== 4) {
-        ShowToast(reply.Message);
-        return;
-      }
-      setLinks(reply.links ?? []);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { data } = useLoad(GetAppLinks);
+  const links = data ? (data.links ?? []) : undefined;
 
   return (
     <main className="flex min-h-dvh flex-col items-center justify-center gap-6 px-4 py-8 text-center">

@@ -1,23 +1,15 @@
-import { type ReactNode, useEffect, useState } from "react";
+import type { ReactNode } from "react";
 import { useLocation } from "wouter";
 import { LoadIspLogo } from "../core/branding";
 import { StoreKeys, writeStore } from "../core/store";
 import { ActionButton } from "../ui/ActionButton";
 import { IconFor } from "../ui/icons";
+import { useAsked } from "../ui/useBackend";
 
 /** How to add the web app to the home screen of an iPhone or iPad; shown once. */
 export default function PwaIosScreen() {
   const [, navigate] = useLocation();
-  const [logo, setLogo] = useState("");
-  useEffect(() => {
-    let live = true;
-    LoadIspLogo().then((address) => {
-      if (live) setLogo(address);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { data: logo } = useAsked(LoadIspLogo);
 
   return (
     <main className="flex min-h-dvh flex-col items-center justify-center gap-6 px-4 py-8 text-center">

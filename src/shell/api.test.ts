@@ -1,9 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { IspInfoReply } from "../core/branding";
 import { SummaryReply } from "../core/session";
-import { expectNormalizerHolds } from "../test/normalizer";
+import { expectNormalizerHolds, summary } from "../test";
 import { AppLinksReply, TokenReply, UpdateReply } from "./api";
-import { summaryWith as summary } from "./summaryFixture";
 
 describe("home replies", () => {
   it.each([

@@ -1,3 +1,5 @@
+import { Success } from "../core/api";
+
 export interface StartContext {
   /** Inside the phone app shell. */
   shell: boolean;
@@ -38,7 +40,7 @@ export const BrowserOfferText = "از طریق دکمه زیر می توانید
 
 /** What the update dialog offers for a reply, or undefined when it stays closed. */
 export function updateOffer(reply: UpdateReply, shell: boolean, appVersion: number): UpdateOffer | undefined {
-  if (reply.Result !== 4) return undefined;
+  if (reply.Result !== Success) return undefined;
   if (shell) {
     if (!(Number(reply.Ver) > appVersion)) return undefined;
     return { message: reply.Des ?? "", url: reply.Url ?? "", forced: reply.Force === true };

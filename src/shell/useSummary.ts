@@ -1,5 +1,6 @@
-import { useEffect, useState } from "react";
-import { type AccountSummary, LoadUserRemain } from "../core/session";
+import type { AccountSummary } from "../core/session";
+import { LoadUserRemain } from "../core/session";
+import { useAsked } from "../ui/useBackend";
 
 export interface SummaryState {
   summary: AccountSummary | undefined;
@@ -7,18 +8,9 @@ export interface SummaryState {
 
 /**
  * The account summary as this part of the screen saw it when it opened. Parts opened together
- * share one request through `LoadUserRemain`.
+ * share one request, and one report of a refusal, through `LoadUserRemain`.
  */
 export function useSummary(): SummaryState {
-  const [summary, setSummary] = useState<AccountSummary>();
-  useEffect(() => {
-    let live = true;
-    LoadUserRemain().then((loaded) => {
-      if (live) setSummary(loaded);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return { summary };
+  const { data } = useAsked(() => LoadUserRemain());
+  return { summary: data };
 }

@@ -1,5 +1,6 @@
 // Everything a screen test needs, from one place.
 export { stubCaptchas } from "./captcha";
+export { expectNormalizerHolds } from "./normalizer";
 export { renderAt, setWidth, TestToken } from "./render";
 export { HttpResponse, http, useFakeBackend } from "./server";
 export { summary } from "./summary";

@@ -21,21 +21,28 @@ export interface Loaded<T> {
  * leaves `data` empty, and a reply for a screen already left is dropped.
  */
 export function useLoad<T>(load: () => Promise<Reply<T>>, deps: DependencyList = []): Loaded<Reply<T>> {
-  return useAsked(() => load().then((reply) => (succeeded(reply) ? reply : undefined)), deps);
+  return useAsked(async (live) => {
+    const reply = await load();
+    return live() && succeeded(reply) ? reply : undefined;
+  }, deps);
 }
 
 /**
  * `useLoad` for a loader that checks and reports its own replies (the account summary, shared by
- * every part of a screen, is reported once for all of them).
+ * every part of a screen, is reported once for all of them). `live()` turns false once the screen
+ * is left.
  */
-export function useAsked<T>(ask: () => Promise<T | undefined>, deps: DependencyList = []): Loaded<T> {
+export function useAsked<T>(
+  ask: (live: () => boolean) => Promise<T | undefined>,
+  deps: DependencyList = [],
+): Loaded<T> {
   const [state, setState] = useState<{ data?: T; loading: boolean }>({ loading: true });
   const [round, setRound] = useState(0);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the caller names what reloads it
   useEffect(() => {
     let live = true;
     setState((old) => (old.loading ? old : { ...old, loading: true }));
-    ask().then((data) => {
+    ask(() => live).then((data) => {
       if (live) setState({ data, loading: false });
     });
     return () => {
