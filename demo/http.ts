@@ -16,8 +16,11 @@ export const pageHeaders: Record<string, string> = {
     "connect-src 'self'",
     "form-action 'self'",
   ].join("; "),
-  "Referrer-Policy": "strict-origin-when-cross-origin",
+  "Referrer-Policy": "strict-origin",
   "X-Content-Type-Options": "nosniff",
+  // The location check asks for the device position; nothing asks for camera, microphone or the rest.
+  "Permissions-Policy": "geolocation=(self), camera=(), microphone=(), usb=()",
+  "Cross-Origin-Opener-Policy": "same-origin",
 };
 
 export function send(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
@@ -25,7 +28,7 @@ export function send(res: ServerResponse, status: number, type: string, body: st
     "Content-Type": type,
     "Cache-Control": "no-store",
     "X-Content-Type-Options": "nosniff",
-    "Referrer-Policy": "strict-origin-when-cross-origin",
+    "Referrer-Policy": "strict-origin",
   });
   res.end(body);
 }
@@ -46,18 +49,53 @@ export async function readFields(req: IncomingMessage): Promise<Record<string, u
   return value as Record<string, unknown>;
 }
 
+// Bodies above this size are large; only a few may be read at once, so a flood of uploads cannot
+// fill the demo's memory.
+const LargeBody = 1024 * 1024;
+const MaxLargeBodies = 4;
+const MaxBody = 20 * 1024 * 1024; // documents come as Base64 inside JSON
+let largeBodies = 0;
+
+export class BodyRefused extends Error {
+  constructor(readonly status: 413 | 503) {
+    super(status === 413 ? "body too large" : "too many large bodies at once");
+  }
+}
+
 function readText(req: IncomingMessage): Promise<string> {
   return new Promise((done, fail) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let large = false;
+    const release = () => {
+      if (large) largeBodies--;
+      large = false;
+    };
+    const refuse = (status: 413 | 503) => {
+      release();
+      req.removeAllListeners("data");
+      req.resume();
+      fail(new BodyRefused(status));
+    };
     req.on("data", (chunk: Buffer) => {
       size += chunk.length;
-      // Documents are uploaded as Base64 inside JSON; 20 MB is plenty for the demo.
-      if (size > 20 * 1024 * 1024) req.destroy(new Error("body too large"));
-      else chunks.push(chunk);
+      if (size > MaxBody) return refuse(413);
+      if (!large && size > LargeBody) {
+        if (largeBodies >= MaxLargeBodies) return refuse(503);
+        largeBodies++;
+        large = true;
+      }
+      chunks.push(chunk);
     });
-    req.on("end", () => done(Buffer.concat(chunks).toString("utf8")));
-    req.on("error", fail);
+    req.on("end", () => {
+      release();
+      done(Buffer.concat(chunks).toString("utf8"));
+    });
+    req.on("error", (error) => {
+      release();
+      fail(error);
+    });
+    req.on("close", release);
   });
 }
 

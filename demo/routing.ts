@@ -2,9 +2,10 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { controlEnabled, handleControl, type Session, sessionOf } from "./control";
 import { withDb } from "./db";
 import { handlers } from "./handlers/index";
-import { log, originOf, pageHeaders, readFields, send, sendJson } from "./http";
+import type { HandlerTable, Method } from "./handlers/merge";
+import { BodyRefused, log, originOf, pageHeaders, readFields, send, sendJson } from "./http";
 import { handleStatic } from "./static";
-import { type DemoAnswer, type DemoHandler, RawReply } from "./types";
+import { type DemoAnswer, RawReply } from "./types";
 
 // Which part answers a request: /api/ the handlers, /__demo/ the test control, the rest static files.
 
@@ -16,7 +17,19 @@ export function listener(req: IncomingMessage, res: ServerResponse): void {
   });
 }
 
+/** Whether every %-escape of the raw path and query decodes; a malformed one is the client's fault. */
+function wellEncoded(raw: string): boolean {
+  try {
+    for (const part of raw.split(/[?&=]/)) decodeURIComponent(part.replace(/\+/g, " "));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  if (!wellEncoded(req.url ?? "/"))
+    return send(res, 400, "text/plain; charset=utf-8", "bad percent-encoding");
   const url = new URL(req.url ?? "/", "http://demo.invalid");
   const session = sessionOf(req);
   await withDb(session.db, async () => {
@@ -26,13 +39,12 @@ async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
   });
 }
 
-function findHandler(address: string): { handler: DemoHandler; tail?: string } | undefined {
-  const exact = handlers[address];
-  if (exact) return { handler: exact };
+function findHandler(address: string): { byMethod: HandlerTable[string]; tail?: string } | undefined {
+  if (Object.hasOwn(handlers, address)) return { byMethod: handlers[address] };
   // Addresses registered with a trailing "/" take an identifier after it.
-  for (const [key, handler] of Object.entries(handlers)) {
+  for (const [key, byMethod] of Object.entries(handlers)) {
     if (key.endsWith("/") && address.startsWith(key) && address.length > key.length) {
-      return { handler, tail: address.slice(key.length) };
+      return { byMethod, tail: address.slice(key.length) };
     }
   }
   return undefined;
@@ -40,13 +52,26 @@ function findHandler(address: string): { handler: DemoHandler; tail?: string } |
 
 async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, session: Session) {
   const address = decodeURIComponent(url.pathname.slice("/api/".length));
-  const method = req.method === "POST" ? "POST" : "GET";
+  const found = findHandler(address);
+  if (!found) {
+    log(req.method ?? "", address, 404);
+    return sendJson(res, 404, { Result: 404, Message: `آدرس ${address} در سرور نمایشی وجود ندارد` });
+  }
+  const method: Method | undefined = req.method === "GET" || req.method === "POST" ? req.method : undefined;
+  const handler = method && found.byMethod[method];
+  if (!method || !handler) {
+    log(req.method ?? "", address, 405);
+    res.setHeader("Allow", Object.keys(found.byMethod).join(", "));
+    return sendJson(res, 405, { Result: 405, Message: "این روش درخواست برای این آدرس پذیرفته نیست" });
+  }
   // A POST keeps its query: a gateway posts its return to an address carrying ?myurl=…. The body wins a clash.
   const query = Object.fromEntries(url.searchParams);
   let fields: Record<string, unknown>;
   try {
     fields = method === "GET" ? query : { ...query, ...(await readFields(req)) };
-  } catch {
+  } catch (error) {
+    if (error instanceof BodyRefused)
+      return sendJson(res, error.status, { Result: error.status, Message: error.message });
     return sendJson(res, 400, { Result: 400, Message: "بدنه درخواست قابل خواندن نیست" });
   }
   if (controlEnabled) session.seen.push({ address, method, fields, at: Date.now() });
@@ -69,14 +94,9 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, se
     });
   }
 
-  const found = findHandler(address);
-  if (!found) {
-    log(method, address, 404);
-    return sendJson(res, 404, { Result: 404, Message: `آدرس ${address} در سرور نمایشی وجود ندارد` });
-  }
   let answer: DemoAnswer;
   try {
-    answer = await found.handler({
+    answer = await handler({
       address,
       method,
       fields,

@@ -14,6 +14,9 @@ const port = Number(process.env.DEMO_PORT || 8080);
 function listen(host: string): Promise<Server | undefined> {
   return new Promise((done, fail) => {
     const server = createServer(listener);
+    // A client that sends its head or body slowly is cut off rather than holding a connection open.
+    server.headersTimeout = 5_000;
+    server.requestTimeout = 20_000;
     server.once("error", (error: NodeJS.ErrnoException) => (host === "::1" ? done(undefined) : fail(error)));
     server.listen(port, host, () => done(server));
   });

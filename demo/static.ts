@@ -55,7 +55,7 @@ function serveFile(res: ServerResponse, file: string, urlPath: string, head: boo
     "Content-Length": body.length,
     "Cache-Control": cache,
     "X-Content-Type-Options": "nosniff",
-    "Referrer-Policy": "strict-origin-when-cross-origin",
+    "Referrer-Policy": "strict-origin",
   });
   res.end(head ? undefined : body);
 }

@@ -14,10 +14,7 @@ test.describe("demo backend", () => {
     const otherToken = await other.token("demo");
 
     await demo.control("login/GetIspInfoLogin", "fail", { result: 7, message: "خطای آزمایشی" });
-    await request.post("/api/Login/AcceptContract", {
-      headers: { [DemoSessionHeader]: demo.session },
-      data: { Token: token },
-    });
+    await api(request, demo.session, "Login/AcceptContract", `?Token=${token}`);
 
     const failed = await (await api(request, demo.session, "login/GetIspInfoLogin")).json();
     const untouched = await (await api(request, other.session, "login/GetIspInfoLogin")).json();
@@ -53,7 +50,7 @@ test.describe("demo backend", () => {
   }) => {
     const token = await demo.token("demo");
     const post = (query: string, form: Record<string, string>) =>
-      request.post(`/api/Login/AcceptContract${query}`, {
+      request.post(`/api/Connect/RegConnect${query}`, {
         headers: { [DemoSessionHeader]: demo.session },
         form,
       });
@@ -64,10 +61,10 @@ test.describe("demo backend", () => {
       await post(`?Token=not-a-token&myurl=${encodeURIComponent(back)}`, { Token: token })
     ).json();
     expect(accepted.Result).toBe(4);
-    expect((await demo.requests("Login/AcceptContract"))[0].fields).toEqual({ Token: token, myurl: back });
+    expect((await demo.requests("Connect/RegConnect"))[0].fields).toEqual({ Token: token, myurl: back });
 
     const fromQuery = await (await post(`?Token=${token}`, {})).json();
-    expect(fromQuery).toEqual({ Result: 1, Message: "قراردادی در انتظار پذیرش نیست" });
+    expect(fromQuery).toEqual({ Result: 1, Message: "امکان وصل موقت برای این حساب وجود ندارد" });
   });
 
   test("control modes change how an address answers until switched off", async ({ request, demo }) => {
@@ -153,5 +150,27 @@ test.describe("demo backend", () => {
     expect((await unknown.json()).Result).toBe(404);
     // Addresses keep their letter case.
     expect((await request.get("/api/baseinfo/getuserremain")).status()).toBe(404);
+  });
+
+  test("each address answers only its own method, and bad requests are refused", async ({ request }) => {
+    const wrong = await request.post("/api/BaseInfo/GetUserRemain", { data: {} });
+    expect([wrong.status(), wrong.headers().allow]).toEqual([405, "GET"]);
+    expect((await request.get("/api/login/AuthenticateWeb")).status()).toBe(405);
+    expect((await request.delete("/api/login/AuthenticateWeb")).status()).toBe(405);
+    for (const path of ["/api/BaseInfo/GetUserRemain?Token=%E0%A4%A", "/api/%ZZ", "/login%"]) {
+      expect((await request.get(path)).status(), path).toBe(400);
+    }
+    const broken = await request.post("/api/login/AuthenticateWeb", {
+      headers: { "Content-Type": "application/json" },
+      data: "{not json",
+    });
+    expect(broken.status()).toBe(400);
+  });
+
+  test("pages forbid what the client does not use and leak no address in a Referer", async ({ request }) => {
+    const headers = (await request.get("/login")).headers();
+    expect(headers["referrer-policy"]).toBe("strict-origin");
+    expect(headers["cross-origin-opener-policy"]).toBe("same-origin");
+    expect(headers["permissions-policy"]).toContain("camera=()");
   });
 });

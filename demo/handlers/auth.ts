@@ -25,7 +25,7 @@ function subscribersHere(request: DemoRequest) {
 }
 
 export const authHandlers: DemoHandlers = {
-  "login/AuthenticateWeb": (request) => {
+  "POST login/AuthenticateWeb": (request) => {
     const { fields } = request;
     const user = userHere(request, fields.Username);
     if (!user || user.password !== text(fields.Password)) {
@@ -34,7 +34,7 @@ export const authHandlers: DemoHandlers = {
     return ok({ Token: issueToken(user.accounts[0]) });
   },
 
-  "login/RememberPass": (request) => {
+  "POST login/RememberPass": (request) => {
     const { fields } = request;
     const user = userHere(request, fields.Username);
     // findSubscribers matches the mobile with or without its leading zero, and an empty one never.
@@ -45,7 +45,7 @@ export const authHandlers: DemoHandlers = {
   },
 
   // An unknown code or mobile is no error: the list simply comes back empty.
-  "login/SignInNationalCode": (request) =>
+  "POST login/SignInNationalCode": (request) =>
     ok({
       Customers: subscribersHere(request).map((a) => ({
         Code: a.code,
@@ -54,7 +54,7 @@ export const authHandlers: DemoHandlers = {
       })),
     }),
 
-  "login/SignInNationalCodeSendSMS": (request) => {
+  "POST login/SignInNationalCodeSendSMS": (request) => {
     const code = Number(request.fields.customerCode);
     if (!subscribersHere(request).some((a) => a.code === code)) {
       return fail("مشترک انتخاب شده با کد ملی یا شماره موبایل وارد شده مطابقت ندارد", 2);

@@ -3,7 +3,7 @@ import { ok, signedIn } from "../reply";
 import type { DemoHandlers } from "../types";
 
 export const baseHandlers: DemoHandlers = {
-  "BaseInfo/GetUserRemain": signedIn((account) => summaryFor(account.code)),
+  "GET BaseInfo/GetUserRemain": signedIn((account) => summaryFor(account.code)),
   // The operator's info carries its own Message: the greeting on the sign-in screen.
-  "login/GetIspInfoLogin": ({ fields }) => ok(operatorByLink(fields.myLink).info),
+  "GET login/GetIspInfoLogin": ({ fields }) => ok(operatorByLink(fields.myLink).info),
 };

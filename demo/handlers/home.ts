@@ -7,7 +7,7 @@ import type { DemoHandlers } from "../types";
 const AppFile = "/resources/demo/velmora.apk";
 
 export const homeHandlers: DemoHandlers = {
-  "BaseInfo/ChangeAccountName": signedIn((account, { fields }) => {
+  "POST BaseInfo/ChangeAccountName": signedIn((account, { fields }) => {
     const name = String(fields.Name ?? "").trim();
     if (name === "") return fail("نام حساب نمی تواند خالی باشد");
     if (name.length > 50) return fail("نام حساب حداکثر ۵۰ حرف است");
@@ -15,21 +15,21 @@ export const homeHandlers: DemoHandlers = {
     return ok();
   }),
 
-  "Login/AuthenticateByOtherAccount": signedIn((account, { fields }) => {
+  "POST Login/AuthenticateByOtherAccount": signedIn((account, { fields }) => {
     const target = Number(fields.CustomerCode);
     // Only an account linked to the same user may be taken over with this session.
     if (!ownerOf(account.code)?.accounts.includes(target)) return fail("این حساب به کاربری شما متصل نیست");
     return ok({ Token: issueToken(target) });
   }),
 
-  "Login/AcceptContract": signedIn((account) => {
+  "GET Login/AcceptContract": signedIn((account) => {
     if (account.facts.Contract === "") return fail("قراردادی در انتظار پذیرش نیست");
     account.facts.Contract = "";
     account.facts.AcceptContractDate = jalaliDaysFromToday(0);
     return ok();
   }),
 
-  "Connect/RegConnect": signedIn((account) => {
+  "POST Connect/RegConnect": signedIn((account) => {
     if (!account.facts.RegConnect) return fail("امکان وصل موقت برای این حساب وجود ندارد");
     // A temporary connection is granted once; it connects the account at once.
     account.facts.RegConnect = false;
@@ -37,7 +37,7 @@ export const homeHandlers: DemoHandlers = {
     return ok({}, "وصل موقت با موفقیت انجام شد. تا ۲۴ ساعت آینده می توانید از اینترنت استفاده کنید.");
   }),
 
-  "Other/GetUpdate": ({ fields }) => {
+  "GET Other/GetUpdate": ({ fields }) => {
     if (String(fields.type) === "2") return ok({ Ver: 2, Url: "", Force: false, Des: "", APPURL: "" });
     return ok({
       Ver: 3,
@@ -48,5 +48,5 @@ export const homeHandlers: DemoHandlers = {
     });
   },
 
-  "BaseInfo/GetAppLinks": () => ok({ links: [{ url: AppFile }] }),
+  "GET BaseInfo/GetAppLinks": () => ok({ links: [{ url: AppFile }] }),
 };
