@@ -1,7 +1,11 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { Root } from "./shell/Root";
+import { applyStoredTheme } from "./ui/theme";
 import "./index.css";
+
+// Before the first render, and without an inline script (the page's policy forbids them).
+applyStoredTheme();
 
 const element = document.getElementById("root");
 if (element) {

@@ -11,6 +11,8 @@ export const StoreKeys = {
   MessageDateProfile: "MessageDate-Profile",
   MobileUpdate: "MobileUpdate",
   Pwaios: "pwaios",
+  /** "dark" or "light" when the subscriber chose a theme; absent: the system's. */
+  Theme: "Theme",
 } as const;
 
 export type StoreKey = (typeof StoreKeys)[keyof typeof StoreKeys];

@@ -13,7 +13,7 @@ export function StatusCardView({ card }: { card: StatusCard }) {
       <h2 className="text-xs leading-5 text-muted md:text-sm">{card.title}</h2>
       <p className="mt-2 flex flex-wrap items-center gap-x-1.5 text-sm font-bold text-main md:text-lg">
         {card.status ? (
-          <span className={card.value === "آنلاین" ? "text-green-600" : "text-muted"}>
+          <span className={card.value === "آنلاین" ? "text-ok" : "text-muted"}>
             {IconFor("status", { size: 18 })}
           </span>
         ) : null}

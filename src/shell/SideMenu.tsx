@@ -75,7 +75,7 @@ function MenuButton({ entry, enabled, selected, badge, onChoose }: MenuButtonPro
 export function CountBadge({ count }: { count: number | undefined }) {
   if (!count) return null;
   return (
-    <span className="flex h-6 min-w-6 items-center justify-center rounded-full bg-danger px-1.5 text-xs font-bold text-white">
+    <span className="flex h-6 min-w-6 items-center justify-center rounded-full bg-danger px-1.5 text-xs font-bold text-on-accent">
       {ToPersianDigits(count)}
     </span>
   );

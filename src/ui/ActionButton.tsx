@@ -22,9 +22,9 @@ export interface ActionButtonProps {
 }
 
 const Looks: Record<ButtonLook, string> = {
-  primary: "bg-accent text-white hover:brightness-110",
+  primary: "bg-accent text-on-accent hover:brightness-110",
   secondary: "bg-box text-main border border-line hover:bg-accent-soft",
-  danger: "bg-danger text-white hover:brightness-110",
+  danger: "bg-danger text-on-accent hover:brightness-110",
   ghost: "bg-transparent text-main hover:bg-accent-soft",
   picture: "bg-black/40 text-on-picture hover:bg-black/60",
 };

@@ -1,6 +1,6 @@
 import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
-import { ChevronLeft, ChevronRight } from "lucide-react";
+import { ChevronLeft, ChevronRight, Pause, Play } from "lucide-react";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { IconButton } from "./IconButton";
 
@@ -17,7 +17,13 @@ export interface ImageSliderProps {
 
 const arrow = "absolute top-1/2 z-10 -translate-y-1/2";
 
-/** One banner at a time, stepping by itself every five seconds and wrapping round; always left to right. */
+const reducedMotion = () => window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false;
+
+/**
+ * One banner at a time, stepping by itself every five seconds and wrapping round; always left to
+ * right. It holds still while pointed at or focused, stops for good on a touch or the pause button,
+ * and does not start at all when the system asks for less motion.
+ */
 export function ImageSlider({
   images = [],
   showArrow = false,
@@ -25,8 +31,21 @@ export function ImageSlider({
   className = "",
   imageClassName = "",
 }: ImageSliderProps) {
-  const autoplay = useRef(Autoplay({ delay: 5000, stopOnInteraction: false }));
+  // The plugin only steps; when it may is decided here.
+  const autoplay = useRef(
+    Autoplay({ delay: 5000, playOnInit: false, stopOnInteraction: true, stopOnFocusIn: false }),
+  );
   const [viewport, api] = useEmblaCarousel({ loop: true, direction: "ltr" }, [autoplay.current]);
+  const [paused, setPaused] = useState(reducedMotion);
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const moving = !paused && !hovered && !focused && images.length > 1;
+
+  useEffect(() => {
+    if (!api) return;
+    if (moving) autoplay.current.play();
+    else autoplay.current.stop();
+  }, [api, moving]);
   // Only the shown image and the next one are fetched.
   const [wanted, setWanted] = useState<Set<number>>(() => new Set([0, 1]));
 
@@ -52,8 +71,24 @@ export function ImageSlider({
   if (images.length === 0) return null;
 
   return (
-    <div dir="ltr" className={`relative overflow-hidden ${className}`}>
-      <div ref={viewport} className="h-full overflow-hidden">
+    // biome-ignore lint/a11y/noStaticElementInteractions: pointing at or focusing the banner only holds it still; its controls are buttons
+    <div
+      dir="ltr"
+      className={`relative overflow-hidden ${className}`}
+      onMouseEnter={() => setHovered(true)}
+      onMouseLeave={() => setHovered(false)}
+      onFocus={() => setFocused(true)}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget)) setFocused(false);
+      }}
+    >
+      <div
+        ref={viewport}
+        className="h-full overflow-hidden"
+        onPointerDown={(event) => {
+          if (event.pointerType === "touch") setPaused(true);
+        }}
+      >
         <div className="flex h-full touch-pan-y">
           {images.map((src, i) => (
             <div
@@ -89,6 +124,15 @@ export function ImageSlider({
             className={`${arrow} right-2`}
           />
         </>
+      ) : null}
+      {images.length > 1 ? (
+        <IconButton
+          label={paused ? "ادامه نمایش خودکار" : "توقف نمایش خودکار"}
+          look="picture"
+          icon={paused ? <Play size={18} aria-hidden="true" /> : <Pause size={18} aria-hidden="true" />}
+          onClick={() => setPaused(!paused)}
+          className="absolute bottom-2 left-2 z-10"
+        />
       ) : null}
     </div>
   );

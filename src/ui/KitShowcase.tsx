@@ -12,6 +12,7 @@ import { MessageDialog } from "./MessageDialog";
 import { Pager } from "./Pager";
 import { SelectList } from "./SelectList";
 import { TextField } from "./TextField";
+import { ThemeSwitch } from "./ThemeSwitch";
 import { TitleBar } from "./TitleBar";
 import { NoText, SureQuestion, YesText } from "./texts";
 
@@ -75,7 +76,10 @@ export default function KitShowcase() {
 
   return (
     <div className="mx-auto flex max-w-5xl flex-col gap-4 p-4">
-      <TitleBar title="نمونه اجزای صفحه" />
+      <div className="flex items-start justify-between">
+        <TitleBar title="نمونه اجزای صفحه" />
+        <ThemeSwitch />
+      </div>
 
       <Section title="دکمه‌ها">
         <div className="flex flex-wrap items-center gap-2">

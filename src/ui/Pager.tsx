@@ -61,7 +61,7 @@ export function Pager({ countAll, perPage, currentPage, onPageChanged }: PagerPr
                 onClick={() => go(entry.page)}
                 className={`${cell} ${
                   entry.page === current
-                    ? "bg-accent font-bold text-white"
+                    ? "bg-accent font-bold text-on-accent"
                     : "cursor-pointer bg-box text-main hover:bg-accent-soft"
                 }`}
               >
