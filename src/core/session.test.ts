@@ -99,7 +99,7 @@ describe("token and clean-up", () => {
   };
   const left = () => Object.values(StoreKeys).filter((key) => readStore(key) !== null);
 
-  it("sign-out keeps the message markers and the branding", () => {
+  it("sign-out keeps the message markers, the branding and the theme", () => {
     fill();
     SignOut();
     expect(left()).toEqual([
@@ -110,13 +110,14 @@ describe("token and clean-up", () => {
       "MessageDate-Profile",
       "MobileUpdate",
       "pwaios",
+      "Theme",
     ]);
   });
 
   it("an account switch removes the markers too and keeps the new token", () => {
     fill();
     SwitchAccountStore("new");
-    expect(left()).toEqual(["UserToken", "LogoURL", "CompanyName", "MobileUpdate", "pwaios"]);
+    expect(left()).toEqual(["UserToken", "LogoURL", "CompanyName", "MobileUpdate", "pwaios", "Theme"]);
     expect(readStore(StoreKeys.UserToken)).toBe("new");
   });
 });
