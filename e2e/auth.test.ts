@@ -53,12 +53,32 @@ test("a demo user signs in, lands on the dashboard, and the summary is asked for
     }
     await page.waitForLoadState("networkidle");
   };
-  await page.clock.fastForward(29_000);
+  // Held 29 s after the copy was fetched, however long this busy machine took to get here.
+  const fetched = await page.evaluate(() => JSON.parse(localStorage.getItem("UserInfo") ?? "{}").FetchDate);
+  await page.clock.pauseAt(fetched + 29_000);
   await reopenDashboard();
   expect(await summaryTokens()).toEqual([token]);
   await page.clock.fastForward(2_000);
   await reopenDashboard();
   await expect.poll(summaryTokens).toEqual([token, token]);
+});
+
+test("a failed sign-in check marks the empty field, focuses it and says why under it and in a toast", async ({
+  page,
+  demo,
+}) => {
+  await page.goto("/login");
+  const form = page.getByRole("form", { name: "ورود" });
+  await form.getByPlaceholder("نام کاربری").fill("demo");
+  await form.getByRole("button", { name: "ورود" }).click();
+
+  const password = form.getByPlaceholder("رمز عبور");
+  await expect(password).toHaveAttribute("aria-invalid", "true");
+  await expect(password).toBeFocused();
+  await expect(password).toHaveAccessibleDescription("نام کاربری و رمز عبور را وارد نمایید");
+  await expect(page.getByText("نام کاربری و رمز عبور را وارد نمایید")).toHaveCount(2);
+  await expect(form.getByPlaceholder("نام کاربری")).not.toHaveAttribute("aria-invalid", "true");
+  expect(await demo.requests("login/AuthenticateWeb")).toEqual([]);
 });
 
 test("a token handed over in the address is adopted and leaves no trace in the address or history", async ({

@@ -1,8 +1,9 @@
-import { type ReactNode, useId } from "react";
+import { type ReactNode, useId, useState } from "react";
 import { Link } from "wouter";
 import { ToLatinDigits } from "../core/digits";
+import { ShowToast } from "../core/toast";
 import { TextField } from "../ui/TextField";
-import type { CaptchaBox } from "./CaptchaBox";
+import type { FormField, Problem } from "./forms";
 
 export interface FormLink {
   title: string;
@@ -54,33 +55,25 @@ export function FormFrame({
   );
 }
 
-/** The captcha picture and its answer field, a digit field. */
-export function CaptchaRow({
-  captcha,
-  answer,
-  onAnswer,
-}: {
-  captcha: CaptchaBox;
-  answer: string;
-  onAnswer: (text: string) => void;
-}) {
-  return (
-    <>
-      <div className="flex justify-center" dir="ltr">
-        {captcha.picture}
-      </div>
-      <TextField
-        placeholder="عبارت امنیتی"
-        name="captcha"
-        icon="captcha"
-        inputMode="numeric"
-        autoComplete="off"
-        ltr
-        value={answer}
-        onChange={onAnswer}
-      />
-    </>
-  );
+/**
+ * The failed check of a form: its message in a toast and under the field at fault, which takes the
+ * focus. Editing a field clears it, so the same failure shows and focuses again.
+ */
+export function useFault() {
+  const [fault, setFault] = useState<Problem>();
+  return {
+    errorOf: (field: FormField) => (fault?.field === field ? fault.message : undefined),
+    /** True when there was a problem, now shown. */
+    refused: (problem: Problem | undefined) => {
+      setFault(problem);
+      if (problem) ShowToast(problem.message);
+      return problem !== undefined;
+    },
+    edit: (set: (text: string) => void) => (text: string) => {
+      set(text);
+      setFault(undefined);
+    },
+  };
 }
 
 /** Every typed text leaves the form in Latin digits, untrimmed. */
@@ -89,10 +82,11 @@ export const latin = (text: string): string => ToLatinDigits(text);
 interface FieldProps {
   value: string;
   onChange: (text: string) => void;
+  error?: string;
 }
 
 /** The user-name field of the sign-in and recovery forms. */
-export function UserNameField({ value, onChange }: FieldProps) {
+export function UserNameField({ value, onChange, error }: FieldProps) {
   return (
     <TextField
       placeholder="نام کاربری"
@@ -102,12 +96,13 @@ export function UserNameField({ value, onChange }: FieldProps) {
       ltr
       value={value}
       onChange={onChange}
+      error={error}
     />
   );
 }
 
 /** The mobile field of the recovery and national-code forms. */
-export function MobileField({ value, onChange }: FieldProps) {
+export function MobileField({ value, onChange, error }: FieldProps) {
   return (
     <TextField
       placeholder="شماره موبایل"
@@ -117,6 +112,7 @@ export function MobileField({ value, onChange }: FieldProps) {
       autoComplete="tel"
       value={value}
       onChange={onChange}
+      error={error}
     />
   );
 }

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { IspInfo } from "../core/branding";
 import { LoginHeaderImage } from "../core/settings";
-import { renderAt, stubCaptchas, useFakeBackend } from "../test";
+import { expectRefused, renderAt, stubCaptchas, useFakeBackend } from "../test";
 import LoginScreen from "./LoginScreen";
 
 const backend = useFakeBackend();
@@ -145,7 +145,7 @@ describe("forms", () => {
     await userEvent.type(within(recovery).getByPlaceholderText("شماره موبایل"), "0912");
     await userEvent.type(within(recovery).getByPlaceholderText("عبارت امنیتی"), "111111");
     await userEvent.click(within(recovery).getByRole("button", { name: "ثبت" }));
-    expect(await screen.findByText("عبارت امنیتی را به صورت صحیح وارد نمایید")).toBeInTheDocument();
+    await expectRefused("عبارت امنیتی را به صورت صحیح وارد نمایید");
     expect(backend.calls("login/RememberPass")).toEqual([]);
 
     await userEvent.click(within(recovery).getByRole("link", { name: "ورود با کد ملی یا شماره موبایل" }));

@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderAt, stubCaptchas, useFakeBackend } from "../test";
+import { expectRefused, renderAt, stubCaptchas, useFakeBackend } from "../test";
 import { FormTexts } from "./forms";
 import { NationalCodeForm } from "./NationalCodeForm";
 
@@ -19,7 +19,7 @@ const press = () => userEvent.click(screen.getByRole("button", { name: "ورود
 describe("national-code sign-in", () => {
   it("needs a national code or a mobile before anything else", async () => {
     await press();
-    expect(await screen.findByText(FormTexts.nationalCodeEmpty)).toBeInTheDocument();
+    await expectRefused(FormTexts.nationalCodeEmpty);
     expect(screen.queryByText(FormTexts.captchaWrong)).toBeNull();
     expect(backend.seen).toEqual([]);
   });

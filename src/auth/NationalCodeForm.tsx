@@ -3,13 +3,14 @@ import { useLocation } from "wouter";
 import type { ChoiceItem } from "../core/choice";
 import { ShowToast } from "../core/toast";
 import { ActionButton } from "../ui/ActionButton";
+import { CaptchaRow, useCaptcha } from "../ui/Captcha";
 import { DropDownList } from "../ui/DropDownList";
 import { TextField } from "../ui/TextField";
 import { succeeded, useBusy } from "../ui/useBackend";
 import { SignInNationalCode, SignInNationalCodeSendSMS } from "./api";
-import { useCaptcha } from "./CaptchaBox";
-import { CaptchaRow, FormFrame, latin, MobileField } from "./FormParts";
+import { FormFrame, latin, MobileField, useFault } from "./FormParts";
 import {
+  CaptchaProblem,
   customerChoices,
   customerCode,
   FormTexts,
@@ -23,6 +24,7 @@ import { FormAddress } from "./login";
 export function NationalCodeForm() {
   const [, navigate] = useLocation();
   const captcha = useCaptcha();
+  const fault = useFault();
   const [nationalCode, setNationalCode] = useState("");
   const [mobile, setMobile] = useState("");
   const [answer, setAnswer] = useState("");
@@ -32,8 +34,7 @@ export function NationalCodeForm() {
 
   async function search() {
     const problem = nationalCodeProblem(latin(nationalCode), latin(mobile));
-    if (problem) return ShowToast(problem);
-    if (!captcha.validate(answer)) return ShowToast(FormTexts.captchaWrong);
+    if (fault.refused(problem ?? (captcha.validate(answer) ? undefined : CaptchaProblem))) return;
     const reply = await SignInNationalCode(latin(nationalCode), latin(mobile));
     if (!succeeded(reply)) return;
     setChoices(customerChoices(reply.Customers));
@@ -42,8 +43,7 @@ export function NationalCodeForm() {
 
   // The fields stay editable: what they hold now is sent, without a new search.
   async function sendSms() {
-    const problem = sendSmsProblem(latin(nationalCode), latin(mobile), chosen);
-    if (problem) return ShowToast(problem);
+    if (fault.refused(sendSmsProblem(latin(nationalCode), latin(mobile), chosen))) return;
     if (!succeeded(await SignInNationalCodeSendSMS(latin(nationalCode), latin(mobile), chosen))) return;
     ShowToast(FormTexts.smsSent);
     navigate("/login");
@@ -65,10 +65,16 @@ export function NationalCodeForm() {
         icon="nationalcode"
         inputMode="numeric"
         value={nationalCode}
-        onChange={setNationalCode}
+        onChange={fault.edit(setNationalCode)}
+        error={fault.errorOf("nationalCode")}
       />
-      <MobileField value={mobile} onChange={setMobile} />
-      <CaptchaRow captcha={captcha} answer={answer} onAnswer={setAnswer} />
+      <MobileField value={mobile} onChange={fault.edit(setMobile)} error={fault.errorOf("mobile")} />
+      <CaptchaRow
+        captcha={captcha}
+        answer={answer}
+        onAnswer={fault.edit(setAnswer)}
+        error={fault.errorOf("captcha")}
+      />
       {choices ? (
         <DropDownList
           options={choices}

@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderAt, stubCaptchas, useFakeBackend } from "../test";
+import { expectRefused, renderAt, stubCaptchas, useFakeBackend } from "../test";
 import { FormTexts } from "./forms";
 import { PasswordForm } from "./PasswordForm";
 
@@ -33,7 +33,8 @@ describe("password sign-in", () => {
     "with user name %j and password %j refuses before looking at the captcha",
     async (username, password) => {
       await fill(username, password, "000000");
-      expect(await screen.findByText(FormTexts.signInEmpty)).toBeInTheDocument();
+      const field = await expectRefused(FormTexts.signInEmpty);
+      expect(field).toHaveAttribute("name", username ? "password" : "username");
       expect(screen.queryByText(FormTexts.captchaWrong)).toBeNull();
       expect(draws).toHaveBeenCalledTimes(1);
       expect(backend.seen).toEqual([]);
@@ -42,7 +43,7 @@ describe("password sign-in", () => {
 
   it("draws a new captcha on a wrong answer, so the old digits fail again", async () => {
     await fill("demo", "1234", "000000");
-    expect(await screen.findByText(FormTexts.captchaWrong)).toBeInTheDocument();
+    expect(await expectRefused(FormTexts.captchaWrong)).toHaveAttribute("name", "captcha");
     expect(draws).toHaveBeenCalledTimes(2);
     // 111111 was right before the redraw; now 222222 is.
     await fill("", "", "111111");

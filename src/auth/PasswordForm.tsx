@@ -1,19 +1,19 @@
 import { useState } from "react";
 import { useLocation } from "wouter";
 import { LoadUserRemain, StoreToken } from "../core/session";
-import { ShowToast } from "../core/toast";
 import { ActionButton } from "../ui/ActionButton";
+import { CaptchaRow, useCaptcha } from "../ui/Captcha";
 import { TextField } from "../ui/TextField";
 import { succeeded, useBusy } from "../ui/useBackend";
 import { AuthenticateWeb } from "./api";
-import { useCaptcha } from "./CaptchaBox";
-import { CaptchaRow, FormFrame, latin, UserNameField } from "./FormParts";
-import { FormTexts, signInProblem } from "./forms";
+import { FormFrame, latin, UserNameField, useFault } from "./FormParts";
+import { CaptchaProblem, signInProblem } from "./forms";
 import { FormAddress } from "./login";
 
 export function PasswordForm() {
   const [, navigate] = useLocation();
   const captcha = useCaptcha();
+  const fault = useFault();
   const [username, setUsername] = useState("");
   const [password, setPassword] = useState("");
   const [answer, setAnswer] = useState("");
@@ -23,9 +23,10 @@ export function PasswordForm() {
     run(async () => {
       const name = latin(username);
       const secret = latin(password);
-      const problem = signInProblem(name, secret);
-      if (problem) return ShowToast(problem);
-      if (!captcha.validate(answer)) return ShowToast(FormTexts.captchaWrong);
+      if (
+        fault.refused(signInProblem(name, secret) ?? (captcha.validate(answer) ? undefined : CaptchaProblem))
+      )
+        return;
       const reply = await AuthenticateWeb(name, secret);
       if (!succeeded(reply)) return;
       StoreToken(reply.Token ?? "");
@@ -44,7 +45,7 @@ export function PasswordForm() {
         { title: "ورود با کد ملی یا شماره موبایل", href: FormAddress.LOGIN_BY_NATIONAL_CODE },
       ]}
     >
-      <UserNameField value={username} onChange={setUsername} />
+      <UserNameField value={username} onChange={fault.edit(setUsername)} error={fault.errorOf("username")} />
       <TextField
         placeholder="رمز عبور"
         name="password"
@@ -53,9 +54,15 @@ export function PasswordForm() {
         autoComplete="current-password"
         ltr
         value={password}
-        onChange={setPassword}
+        onChange={fault.edit(setPassword)}
+        error={fault.errorOf("password")}
       />
-      <CaptchaRow captcha={captcha} answer={answer} onAnswer={setAnswer} />
+      <CaptchaRow
+        captcha={captcha}
+        answer={answer}
+        onAnswer={fault.edit(setAnswer)}
+        error={fault.errorOf("captcha")}
+      />
       <ActionButton type="submit" title="ورود" icon="login" loading={busy} className="w-full" />
     </FormFrame>
   );

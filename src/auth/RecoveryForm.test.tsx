@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { renderAt, stubCaptchas, useFakeBackend } from "../test";
+import { expectRefused, renderAt, stubCaptchas, useFakeBackend } from "../test";
 import { FormTexts } from "./forms";
 import { RecoveryForm } from "./RecoveryForm";
 
@@ -18,7 +18,7 @@ it("asks for both fields first, then sends the mobile as typed in Latin digits a
   const user = userEvent.setup();
   await user.type(screen.getByPlaceholderText("نام کاربری"), "demo");
   await user.click(screen.getByRole("button", { name: "ثبت" }));
-  expect(await screen.findByText(FormTexts.recoveryEmpty)).toBeInTheDocument();
+  await expectRefused(FormTexts.recoveryEmpty);
 
   backend.answer("login/RememberPass", { Result: 4, Message: "" }, { method: "POST" });
   await user.type(screen.getByPlaceholderText("شماره موبایل"), "۰۹۱۲۱۲۳۴۵۶۷");

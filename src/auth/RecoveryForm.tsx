@@ -2,16 +2,17 @@ import { useState } from "react";
 import { useLocation } from "wouter";
 import { ShowToast } from "../core/toast";
 import { ActionButton } from "../ui/ActionButton";
+import { CaptchaRow, useCaptcha } from "../ui/Captcha";
 import { succeeded, useBusy } from "../ui/useBackend";
 import { RememberPass } from "./api";
-import { useCaptcha } from "./CaptchaBox";
-import { CaptchaRow, FormFrame, latin, MobileField, UserNameField } from "./FormParts";
-import { FormTexts, recoveryProblem } from "./forms";
+import { FormFrame, latin, MobileField, UserNameField, useFault } from "./FormParts";
+import { CaptchaProblem, FormTexts, recoveryProblem } from "./forms";
 import { FormAddress } from "./login";
 
 export function RecoveryForm() {
   const [, navigate] = useLocation();
   const captcha = useCaptcha();
+  const fault = useFault();
   const [username, setUsername] = useState("");
   const [mobile, setMobile] = useState("");
   const [answer, setAnswer] = useState("");
@@ -22,9 +23,10 @@ export function RecoveryForm() {
       const name = latin(username);
       // Sent as typed: no length rule, and a leading zero stays.
       const phone = latin(mobile);
-      const problem = recoveryProblem(name, phone);
-      if (problem) return ShowToast(problem);
-      if (!captcha.validate(answer)) return ShowToast(FormTexts.captchaWrong);
+      if (
+        fault.refused(recoveryProblem(name, phone) ?? (captcha.validate(answer) ? undefined : CaptchaProblem))
+      )
+        return;
       if (!succeeded(await RememberPass(name, phone))) return;
       ShowToast(FormTexts.smsSent);
       navigate("/login");
@@ -40,9 +42,14 @@ export function RecoveryForm() {
         { title: "ورود با کد ملی یا شماره موبایل", href: FormAddress.LOGIN_BY_NATIONAL_CODE },
       ]}
     >
-      <UserNameField value={username} onChange={setUsername} />
-      <MobileField value={mobile} onChange={setMobile} />
-      <CaptchaRow captcha={captcha} answer={answer} onAnswer={setAnswer} />
+      <UserNameField value={username} onChange={fault.edit(setUsername)} error={fault.errorOf("username")} />
+      <MobileField value={mobile} onChange={fault.edit(setMobile)} error={fault.errorOf("mobile")} />
+      <CaptchaRow
+        captcha={captcha}
+        answer={answer}
+        onAnswer={fault.edit(setAnswer)}
+        error={fault.errorOf("captcha")}
+      />
       <ActionButton type="submit" title="ثبت" loading={busy} className="w-full" />
     </FormFrame>
   );

@@ -4,17 +4,29 @@ import {
   customerCode,
   FormTexts,
   nationalCodeProblem,
+  recoveryProblem,
   sendSmsProblem,
   signInProblem,
 } from "./forms";
 
 describe("form checks", () => {
   it.each([
-    ["", "p", FormTexts.signInEmpty],
-    ["u", "", FormTexts.signInEmpty],
+    ["", "", "username"],
+    ["", "p", "username"],
+    ["u", "", "password"],
     ["u", " ", undefined],
-  ])("sign-in %j / %j", (user, pass, message) => {
-    expect(signInProblem(user, pass)).toBe(message);
+  ])("sign-in %j / %j: fault at %s", (user, pass, field) => {
+    const problem = signInProblem(user, pass);
+    expect(problem?.field).toBe(field);
+    expect(problem?.message).toBe(field ? FormTexts.signInEmpty : undefined);
+  });
+
+  it.each([
+    ["", "0912", "username"],
+    ["u", "", "mobile"],
+    ["u", "0912", undefined],
+  ])("recovery %j / %j: fault at %s", (user, mobile, field) => {
+    expect(recoveryProblem(user, mobile)?.field).toBe(field);
   });
 
   it.each([
@@ -23,8 +35,8 @@ describe("form checks", () => {
     ["", "0912", 0, undefined, FormTexts.noCustomer],
     ["0012345678", "", 7, undefined, undefined],
   ])("national code %j, mobile %j, subscriber %j", (code, mobile, chosen, search, send) => {
-    expect(nationalCodeProblem(code, mobile)).toBe(search);
-    expect(sendSmsProblem(code, mobile, chosen)).toBe(send);
+    expect(nationalCodeProblem(code, mobile)?.message).toBe(search);
+    expect(sendSmsProblem(code, mobile, chosen)?.message).toBe(send);
   });
 });
 

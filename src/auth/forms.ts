@@ -10,18 +10,34 @@ export const FormTexts = {
   smsSent: "تا لحظاتی دیگر رمز عبور برای شما پیامک خواهد شد",
 } as const;
 
-// Each check yields the first failure's message, or nothing when the form may go on.
+export type FormField = "username" | "password" | "mobile" | "nationalCode" | "captcha" | "customer";
 
-export function signInProblem(username: string, password: string): string | undefined {
-  return username === "" || password === "" ? FormTexts.signInEmpty : undefined;
+/** A failed check: its message, and the field at fault (the first empty one). */
+export interface Problem {
+  field: FormField;
+  message: string;
 }
 
-export function recoveryProblem(username: string, mobile: string): string | undefined {
-  return username === "" || mobile === "" ? FormTexts.recoveryEmpty : undefined;
+export const CaptchaProblem: Problem = { field: "captcha", message: FormTexts.captchaWrong };
+
+// Each check yields the first failure, or nothing when the form may go on.
+
+export function signInProblem(username: string, password: string): Problem | undefined {
+  if (username === "") return { field: "username", message: FormTexts.signInEmpty };
+  if (password === "") return { field: "password", message: FormTexts.signInEmpty };
+  return undefined;
 }
 
-export function nationalCodeProblem(nationalCode: string, mobile: string): string | undefined {
-  return nationalCode === "" && mobile === "" ? FormTexts.nationalCodeEmpty : undefined;
+export function recoveryProblem(username: string, mobile: string): Problem | undefined {
+  if (username === "") return { field: "username", message: FormTexts.recoveryEmpty };
+  if (mobile === "") return { field: "mobile", message: FormTexts.recoveryEmpty };
+  return undefined;
+}
+
+export function nationalCodeProblem(nationalCode: string, mobile: string): Problem | undefined {
+  return nationalCode === "" && mobile === ""
+    ? { field: "nationalCode", message: FormTexts.nationalCodeEmpty }
+    : undefined;
 }
 
 /** Step 2: the same search fields, then a chosen subscriber. */
@@ -29,12 +45,11 @@ export function sendSmsProblem(
   nationalCode: string,
   mobile: string,
   customerCode: number,
-): string | undefined {
-  return nationalCode === "" && mobile === ""
-    ? FormTexts.nationalCodeEmpty
-    : customerCode === 0
-      ? FormTexts.noCustomer
-      : undefined;
+): Problem | undefined {
+  return (
+    nationalCodeProblem(nationalCode, mobile) ??
+    (customerCode === 0 ? { field: "customer", message: FormTexts.noCustomer } : undefined)
+  );
 }
 
 export const NoCustomerChoice: ChoiceItem = { value: "0", label: "انتخاب مشترک" };

@@ -1,5 +1,6 @@
 // Everything a screen test needs, from one place.
 export { stubCaptchas } from "./captcha";
+export { expectRefused } from "./forms";
 export { expectNormalizerHolds } from "./normalizer";
 export { renderAt, setWidth, TestToken } from "./render";
 export { HttpResponse, http, useFakeBackend } from "./server";

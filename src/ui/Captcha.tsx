@@ -8,6 +8,7 @@ import {
   drawCaptcha,
   randomText,
 } from "./captcha";
+import { TextField } from "./TextField";
 
 export interface CaptchaSettings extends CaptchaLook {
   length: number;
@@ -65,4 +66,36 @@ export function useCaptcha(settings: CaptchaSettings = FormCaptcha): CaptchaBox 
     />
   );
   return { validate, picture };
+}
+
+/** The captcha picture and its answer field, a digit field: shown in Persian, handed out in Latin. */
+export function CaptchaRow({
+  captcha,
+  answer,
+  onAnswer,
+  error,
+}: {
+  captcha: CaptchaBox;
+  answer: string;
+  onAnswer: (text: string) => void;
+  error?: string;
+}) {
+  return (
+    <>
+      <div className="flex justify-center" dir="ltr">
+        {captcha.picture}
+      </div>
+      <TextField
+        placeholder="عبارت امنیتی"
+        name="captcha"
+        icon="captcha"
+        inputMode="numeric"
+        autoComplete="off"
+        ltr
+        value={answer}
+        onChange={onAnswer}
+        error={error}
+      />
+    </>
+  );
 }

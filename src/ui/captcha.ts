@@ -1,8 +1,10 @@
+import { ToPersianDigits } from "../core/digits";
+
 export const CaptchaDigits = "0123456789";
 export const CaptchaLength = 6;
 /** Pixels per character and the picture's height. */
-export const CaptchaCharWidth = 25;
-export const CaptchaHeight = 30;
+export const CaptchaCharWidth = 32;
+export const CaptchaHeight = 44;
 
 export interface CaptchaLook {
   background: string;
@@ -27,8 +29,9 @@ export function randomText(length: number, charset: string): string {
 }
 
 /**
- * Paints `text` on the canvas: one character per 25 px cell, italic 20 px, each lowered by up to
- * 3 px at random so the row is not a clean line. Without a 2D context (tests) nothing is drawn.
+ * Paints `text` on the canvas in Persian digits: one character per 32 px cell, italic 28 px, each
+ * lowered by up to 4 px at random so the row is not a clean line. Without a 2D context (tests)
+ * nothing is drawn.
  */
 export function drawCaptcha(
   canvas: HTMLCanvasElement | null,
@@ -46,11 +49,15 @@ export function drawCaptcha(
   context.fillStyle = look.background;
   context.fillRect(0, 0, width, CaptchaHeight);
   context.fillStyle = look.color;
-  context.font = "italic 20px sans-serif";
+  context.font = "italic 28px Vazirmatn, sans-serif";
   context.direction = "ltr";
   context.textAlign = "center";
   context.textBaseline = "alphabetic";
   [...text].forEach((character, index) => {
-    context.fillText(character, index * CaptchaCharWidth + CaptchaCharWidth / 2, 21 + jitter() * 3);
+    context.fillText(
+      ToPersianDigits(character),
+      index * CaptchaCharWidth + CaptchaCharWidth / 2,
+      32 + jitter() * 4,
+    );
   });
 }

@@ -22,7 +22,7 @@ describe("randomText", () => {
 });
 
 describe("drawCaptcha", () => {
-  it("paints the background, then each character italic in its 25 px cell, lowered at most 3 px", () => {
+  it("paints the background, then each digit in Persian, italic in its 32 px cell, lowered at most 4 px", () => {
     const calls: unknown[][] = [];
     const context = {
       setTransform: () => undefined,
@@ -36,14 +36,14 @@ describe("drawCaptcha", () => {
     const jitters = [0, 1, 0.5, 0, 0, 0.99];
     drawCaptcha(canvas, "123456", { background: "white", color: "black" }, () => jitters.shift() ?? 0);
 
-    expect(calls[0]).toEqual(["fillRect", "white", 0, 0, 150, 30]);
+    expect(calls[0]).toEqual(["fillRect", "white", 0, 0, 192, 44]);
     const texts = calls.slice(1);
-    expect(texts.map((c) => c[3]).join("")).toBe("123456");
-    expect(texts.every((c) => c[1] === "black" && c[2] === "italic 20px sans-serif")).toBe(true);
-    expect(texts.map((c) => c[4])).toEqual([12.5, 37.5, 62.5, 87.5, 112.5, 137.5]);
+    expect(texts.map((c) => c[3]).join("")).toBe("۱۲۳۴۵۶");
+    expect(texts.every((c) => c[1] === "black" && c[2] === "italic 28px Vazirmatn, sans-serif")).toBe(true);
+    expect(texts.map((c) => c[4])).toEqual([16, 48, 80, 112, 144, 176]);
     const heights = texts.map((c) => c[5] as number);
-    expect(Math.max(...heights) - Math.min(...heights)).toBeLessThanOrEqual(3);
-    expect(heights).toEqual([21, 24, 22.5, 21, 21, 21 + 0.99 * 3]);
+    expect(Math.max(...heights) - Math.min(...heights)).toBeLessThanOrEqual(4);
+    expect(heights).toEqual([32, 36, 34, 32, 32, 32 + 0.99 * 4]);
   });
 
   it("does nothing without a drawing context", () => {
