@@ -7,7 +7,7 @@ import {
   type CaptchaLook,
   drawCaptcha,
   randomText,
-} from "./captcha";
+} from "./captchaDrawing";
 import { TextField } from "./TextField";
 
 export interface CaptchaSettings extends CaptchaLook {

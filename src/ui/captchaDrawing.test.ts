@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { drawCaptcha, randomText } from "./captcha";
+import { drawCaptcha, randomText } from "./captchaDrawing";
 
 afterEach(() => vi.restoreAllMocks());
 
