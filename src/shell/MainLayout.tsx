@@ -1,6 +1,7 @@
 import { type ReactNode, Suspense, useEffect, useRef, useState } from "react";
 import { Route, Switch, useLocation } from "wouter";
 import { StoreToken } from "../core/session";
+import { ErrorBoundary } from "../ui/ErrorBoundary";
 import { IconFor } from "../ui/icons";
 import { LargeWidth, MediumWidth, useWindowWidth } from "../ui/useWindowWidth";
 import { Header } from "./Header";
@@ -74,7 +75,9 @@ function SignedInLayout() {
               {MainRoutes.map(({ path, name, screen: Screen }) => (
                 <Route key={path} path={path}>
                   <div data-route={name}>
-                    <Screen />
+                    <ErrorBoundary>
+                      <Screen />
+                    </ErrorBoundary>
                   </div>
                 </Route>
               ))}

@@ -1,11 +1,13 @@
 import { lazy, Suspense } from "react";
 import { Route, Router, Switch } from "wouter";
 import { ToastArea } from "../core/toast";
+import { ErrorBoundary } from "../ui/ErrorBoundary";
+import { lazyScreen } from "../ui/lazyScreen";
 import { caseInsensitive } from "./caseInsensitive";
 import { WholeWindowRoutes } from "./routes";
 
 // The main layout is not needed by the whole-window screens, the login screen above all.
-const MainLayout = lazy(() => import("./MainLayout"));
+const MainLayout = lazyScreen(() => import("./MainLayout"));
 // Runs once per start, whatever screen the client opened at.
 const UpdateCheck = lazy(() => import("./UpdateCheck"));
 
@@ -21,12 +23,16 @@ export function Root() {
           {WholeWindowRoutes.map(({ path, name, screen: Screen }) => (
             <Route key={path} path={path}>
               <div data-route={name} className="min-h-dvh">
-                <Screen />
+                <ErrorBoundary>
+                  <Screen />
+                </ErrorBoundary>
               </div>
             </Route>
           ))}
           <Route>
-            <MainLayout />
+            <ErrorBoundary>
+              <MainLayout />
+            </ErrorBoundary>
           </Route>
         </Switch>
       </Suspense>

@@ -1,16 +1,17 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from "react";
+import type { ComponentType } from "react";
+import { lazyScreen } from "../ui/lazyScreen";
 
 export interface RouteEntry {
   path: string;
   /** A stable word for the screen, set on its frame as `data-route`. */
   name: string;
-  screen: LazyExoticComponent<ComponentType> | ComponentType;
+  screen: ComponentType;
 }
 
 /** Screens not built yet render nothing inside their frame. */
 const Blank: ComponentType = () => null;
 
-const LoginScreen = lazy(() => import("../auth/LoginScreen"));
+const LoginScreen = lazyScreen(() => import("../auth/LoginScreen"));
 
 // Matched first, each filling the whole window.
 export const WholeWindowRoutes: RouteEntry[] = [
@@ -18,8 +19,8 @@ export const WholeWindowRoutes: RouteEntry[] = [
   { path: "/user/SigninT", name: "login", screen: LoginScreen },
   { path: "/register", name: "register", screen: Blank },
   { path: "/fillInfo", name: "fill-info", screen: Blank },
-  { path: "/newversion", name: "new-version", screen: lazy(() => import("./NewVersionScreen")) },
-  { path: "/pwaios", name: "pwa-ios", screen: lazy(() => import("./PwaIosScreen")) },
+  { path: "/newversion", name: "new-version", screen: lazyScreen(() => import("./NewVersionScreen")) },
+  { path: "/pwaios", name: "pwa-ios", screen: lazyScreen(() => import("./PwaIosScreen")) },
   { path: "/speedpayment/bill", name: "quick-payment", screen: Blank },
   { path: "/speedpayment/payment", name: "quick-payment", screen: Blank },
   { path: "/shortpayment", name: "short-payment", screen: Blank },
@@ -29,12 +30,12 @@ export const WholeWindowRoutes: RouteEntry[] = [
   { path: "/building", name: "building", screen: Blank },
   { path: "/gpscheck", name: "gps-check", screen: Blank },
   // Undescribed in the product; it shows the screen kit, which the browser tests check.
-  { path: "/test", name: "test", screen: lazy(() => import("../ui/KitShowcase")) },
+  { path: "/test", name: "test", screen: lazyScreen(() => import("../ui/KitShowcase")) },
 ];
 
 // Shown inside the main layout; any other path leaves its content area empty.
 export const MainRoutes: RouteEntry[] = [
-  { path: "/", name: "dashboard", screen: lazy(() => import("./Dashboard")) },
+  { path: "/", name: "dashboard", screen: lazyScreen(() => import("./Dashboard")) },
   { path: "/onlineshopping", name: "online-shopping", screen: Blank },
   { path: "/bill", name: "bill", screen: Blank },
   { path: "/factors", name: "factors", screen: Blank },

@@ -11,6 +11,9 @@ export const BoundaryTexts = {
 /** Thrown by a lazily loaded screen whose file could not be fetched. */
 export class LoadFailure extends Error {}
 
+/** How many times a boundary was asked to try again: a screen whose file failed fetches it anew after that. */
+export const Retries = { count: 0 };
+
 interface Props {
   children: ReactNode;
   /** Starts afresh when it changes: a new route clears the previous route's failure. */
@@ -50,7 +53,10 @@ export class ErrorBoundary extends Component<Props, State> {
         <ActionButton
           title={BoundaryTexts.retry}
           icon="retry"
-          onClick={() => this.setState({ error: undefined })}
+          onClick={() => {
+            Retries.count++;
+            this.setState({ error: undefined });
+          }}
         />
       </div>
     );

@@ -1,5 +1,6 @@
 import { type ReactElement, type ReactNode, type SyntheticEvent, useEffect, useId, useRef } from "react";
 import { ActionButton } from "./ActionButton";
+import { ErrorBoundary } from "./ErrorBoundary";
 import { IconButton } from "./IconButton";
 import { Spinner } from "./icons";
 import { Markup } from "./Markup";
@@ -125,7 +126,7 @@ function DialogBody<T>({
       ) : null}
       {message !== undefined && message !== null && message !== "" ? (
         <div className="overflow-y-auto px-4 py-4 leading-7">
-          {typeof message === "string" ? <Markup html={message} /> : message}
+          <ErrorBoundary>{typeof message === "string" ? <Markup html={message} /> : message}</ErrorBoundary>
         </div>
       ) : null}
       {hasButtons ? (

@@ -1,6 +1,6 @@
 import { type ComponentType, lazy } from "react";
 import { trace } from "../core/trace";
-import { LoadFailure } from "./ErrorBoundary";
+import { LoadFailure, Retries } from "./ErrorBoundary";
 
 type Module = { default: ComponentType };
 
@@ -49,20 +49,27 @@ async function loadWithRetry(load: () => Promise<Module>): Promise<Module> {
 }
 
 /**
- * A lazily loaded screen that retries a failed fetch and, unlike `lazy` alone, tries again on the
- * next render after a failure, so the error boundary's retry works once the network is back.
+ * A lazily loaded screen that retries a failed fetch and, unlike `lazy` alone, fetches again when an
+ * error boundary is asked to try again, so its retry works once the network is back.
  */
 export function lazyScreen(load: () => Promise<Module>): ComponentType {
+  // The failed `lazy` stays until a boundary asks to try again: React renders it once more to
+  // learn the error, and a fresh one there would start another fetch instead.
+  let failedAt: number | undefined;
   const fresh = () =>
     lazy(() =>
       loadWithRetry(load).catch((error: unknown) => {
-        Current = fresh();
+        failedAt = Retries.count;
         throw error;
       }),
     );
   let Current = fresh();
   // biome-ignore lint/correctness/noComponentHookFactories: called once per route, at module level, as `lazy` is.
   return function LazyScreen() {
+    if (failedAt !== undefined && failedAt !== Retries.count) {
+      failedAt = undefined;
+      Current = fresh();
+    }
     return <Current />;
   };
 }
