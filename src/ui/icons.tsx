@@ -39,6 +39,7 @@ import {
   Newspaper,
   PackagePlus,
   PlugZap,
+  Play,
   Plus,
   Printer,
   ReceiptText,
@@ -54,6 +55,7 @@ import {
   SquarePen,
   SquarePlay,
   SquarePlus,
+  Trash2,
   User,
   Users,
   Wallet,
@@ -131,6 +133,10 @@ const Icons = {
   linkedin: Briefcase,
   telegram: Send,
   instagram: Camera,
+  // Payments: starting an invoice, removing a line, paying from credit.
+  start: Play,
+  trash: Trash2,
+  card: CreditCard,
 } satisfies Record<string, LucideIcon>;
 
 export type IconKey = keyof typeof Icons;
