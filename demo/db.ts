@@ -2,6 +2,7 @@ import { AsyncLocalStorage } from "node:async_hooks";
 import { randomUUID } from "node:crypto";
 import type { AccountSummary } from "../src/core/session";
 import { type DemoAccount, type DemoUser, seedAccounts, seedUsers } from "./data/accounts";
+import { seedBilling } from "./data/billing";
 import { type DemoOperator, seedOperators } from "./data/operators";
 
 // The in-memory data of the demo operator backend and the lookups every area's handlers share.
@@ -15,6 +16,7 @@ export function createDb() {
     accounts: new Map(seedAccounts().map((a) => [a.code, a])),
     /** Session token → account code. */
     tokens: new Map<string, number>(),
+    billing: seedBilling(),
   };
 }
 

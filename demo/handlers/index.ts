@@ -1,5 +1,7 @@
 import { authHandlers } from "./auth";
 import { baseHandlers } from "./base";
+import { billingHandlers } from "./billing";
+import { gatewayHandlers } from "./gateway";
 import { homeHandlers } from "./home";
 import { mergeHandlers } from "./merge";
 
@@ -9,4 +11,6 @@ export const handlers = mergeHandlers({
   base: baseHandlers,
   auth: authHandlers,
   home: homeHandlers,
+  billing: billingHandlers,
+  gateway: gatewayHandlers,
 });
