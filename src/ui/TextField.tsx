@@ -11,6 +11,8 @@ export interface TextFieldProps {
   /** Given: the screen controls the text. Absent: the field keeps its own. */
   value?: string;
   disabled?: boolean;
+  /** Shown and focusable, but not editable. */
+  readOnly?: boolean;
   /** "tel" is a mobile number: a digit field that asks for the phone keypad. */
   type?: "text" | "password" | "tel";
   /** "numeric" makes a digit field: digits are shown in Persian and handed out in Latin, others dropped. */
@@ -47,6 +49,7 @@ export function TextField({
   onChange,
   value,
   disabled = false,
+  readOnly = false,
   type = "text",
   inputMode = "text",
   maxDigits,
@@ -84,6 +87,7 @@ export function TextField({
     name,
     placeholder,
     disabled,
+    readOnly,
     value: digits ? (ToPersianDigits(text) ?? "") : text,
     "aria-label": ariaLabel,
     "aria-invalid": error ? true : undefined,

@@ -1,0 +1,119 @@
+import { useRef, useState } from "react";
+import { Redirect, useSearch } from "wouter";
+import type { Envelope } from "../core/api";
+import { ToLatinDigits } from "../core/digits";
+import { isPhoneShell } from "../core/platform";
+import { readToken } from "../core/session";
+import { ShowToast } from "../core/toast";
+import { ConfirmDialog } from "../ui/ConfirmDialog";
+import { IconButton } from "../ui/IconButton";
+import { LoadingDialog } from "../ui/MessageDialog";
+import { TitleBar } from "../ui/TitleBar";
+import { succeeded, useBusy, useLoad } from "../ui/useBackend";
+import * as api from "./api";
+import { BankPicker } from "./BankPicker";
+import { CreditPayment, DiscountCard, InvoiceSheet, PaymentTabs } from "./InvoiceParts";
+import { hasRemovable } from "./invoiceLines";
+import { useHandOver, useOnce } from "./useHandOver";
+
+export interface InvoiceScreenProps {
+  /** On the quick-payment page: the link's id, and a bank that starts the payment at once. */
+  speedpaymentId?: string;
+  speedpaymentBank?: string;
+}
+
+/** `/bill?code=…`, and the invoice form of the quick-payment page. */
+export default function InvoiceScreen(props: InvoiceScreenProps) {
+  const code = new URLSearchParams(useSearch()).get("code") ?? "";
+  if (!code && !props.speedpaymentId) return <Redirect to="/" replace />;
+  return <InvoiceView code={code} {...props} />;
+}
+
+function InvoiceView({ code, speedpaymentId: id, speedpaymentBank }: InvoiceScreenProps & { code: string }) {
+  const { data, loading, reload } = useLoad(() => api.GetFactorDetails(code, id), [code]);
+  const shown = useRef<api.FactorDetails>(undefined);
+  if (data) shown.current = data; // a refused reload keeps what was shown
+  const { factor, FactorDetails: lines = [], CanPayment, Taraz = 0 } = data ?? shown.current ?? {};
+  const [card, setCard] = useState<string>();
+  const [tab, setTab] = useState<1 | 2>(1);
+  const [asked, setAsked] = useState<api.InvoiceLine>();
+  const [removing, runRemoval] = useBusy();
+  const [saving, runCard] = useBusy();
+  const [paying, runCredit] = useBusy();
+  const [handingOver, start] = useHandOver();
+  const removable = useRef(true);
+  if (data && !hasRemovable(lines)) removable.current = false; // once dropped, the column stays dropped
+
+  const pay = (bank: api.Code) =>
+    start(bank, { Token: readToken() ?? "no", Id: id, price: 0, factorCode: code, IsMobile: isPhoneShell() });
+  useOnce(() => {
+    if (speedpaymentBank) pay(speedpaymentBank);
+  });
+
+  // A change is never patched in: the invoice is asked again, and the card field follows it.
+  const change = (work: () => Promise<Envelope>, done: string) => async () => {
+    if (!succeeded(await work())) return;
+    ShowToast(done);
+    setCard(undefined);
+    reload();
+  };
+  const remove = (line: api.InvoiceLine) => {
+    setAsked(undefined);
+    runRemoval(change(() => api.DeleteFactorDetails(code, line.code, id), "با موفقیت حذف شد"));
+  };
+  const typedCard = ToLatinDigits(card ?? factor?.DiscountCard ?? "").trim();
+
+  const rows = lines.map((line, i) => ({
+    ...line,
+    row: i + 1,
+    remove: line.CanDelete ? (
+      <IconButton icon="trash" label={`حذف ${line.NameDes}`} onClick={() => setAsked(line)} />
+    ) : null,
+  }));
+  const open = factor?.Registered === 0;
+
+  return (
+    <>
+      <TitleBar title="جزییات فاکتور" separator={!id} />
+      {factor ? (
+        <div className="flex flex-col gap-5">
+          <InvoiceSheet invoice={factor} rows={rows} removable={removable.current} />
+          {open || factor.DiscountCard ? (
+            <DiscountCard
+              card={card ?? factor.DiscountCard}
+              onChange={setCard}
+              open={open}
+              busy={saving}
+              onSave={() => runCard(change(() => api.setDiscountCardForFactor(code, typedCard, id), "با موفقیت ثبت شد"))}
+            />
+          ) : null}
+          {open ? (
+            <section aria-label="پرداخت فاکتور" className="flex flex-col gap-4">
+              {CanPayment ? <PaymentTabs tab={tab} onTab={setTab} /> : null}
+              {/* Kept mounted behind the credit tab: the bank list is asked for once. */}
+              <div hidden={CanPayment && tab === 2}>
+                <BankPicker speedpaymentId={id} price={factor.Amount ?? 0} onClick={pay} disabled={handingOver} />
+              </div>
+              {CanPayment && tab === 2 ? (
+                <CreditPayment
+                  taraz={Taraz}
+                  busy={paying}
+                  onPay={() => runCredit(change(() => api.payFactorFromCredit(code, id), "با موفقیت پرداخت شد"))}
+                />
+              ) : null}
+            </section>
+          ) : null}
+        </div>
+      ) : null}
+      <LoadingDialog show={(loading && !shown.current) || removing || handingOver} />
+      <ConfirmDialog
+        show={asked !== undefined}
+        title="حذف"
+        message={asked?.CanDeleteAlert}
+        data={asked}
+        onYes={remove}
+        onNo={() => setAsked(undefined)}
+      />
+    </>
+  );
+}
