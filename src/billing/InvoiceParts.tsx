@@ -23,7 +23,15 @@ function Strip({ items }: { items: [string, ReactNode][] }) {
 const Ltr = ({ children }: { children: ReactNode }) => <span className="ltr-run">{children}</span>;
 
 /** The invoice's header, its lines and its totals, as the backend worked them out. */
-export function InvoiceSheet({ invoice, rows, removable }: { invoice: Invoice; rows: TableRow[]; removable: boolean }) {
+export function InvoiceSheet({
+  invoice,
+  rows,
+  removable,
+}: {
+  invoice: Invoice;
+  rows: TableRow[];
+  removable: boolean;
+}) {
   const date = (text: string) => <Ltr>{ToPersianDigits(text)}</Ltr>;
   const amount = (value: number | undefined) => <Ltr>{ShowAmount(value ?? 0)}</Ltr>;
   return (
@@ -62,7 +70,14 @@ export function DiscountCard({ card, onChange, open, busy, onSave }: DiscountCar
   return (
     <div className="flex flex-wrap items-center gap-3">
       <span className="text-main">کارت تخفیف: </span>
-      <TextField placeholder="کارت تخفیف" value={card} onChange={onChange} ltr readOnly={!open} className="w-56" />
+      <TextField
+        placeholder="کارت تخفیف"
+        value={card}
+        onChange={onChange}
+        ltr
+        readOnly={!open}
+        className="w-56"
+      />
       {open ? <ActionButton title="ثبت" icon="add" loading={busy} onClick={onSave} /> : null}
     </div>
   );
@@ -98,7 +113,9 @@ export function PaymentTabs({ tab, onTab }: { tab: 1 | 2; onTab: (tab: 1 | 2) =>
           aria-selected={tab === key}
           onClick={() => onTab(key)}
           className={`focus-ring flex-1 cursor-pointer rounded-lg px-4 py-2 text-sm font-bold sm:flex-none ${
-            tab === key ? "border-2 border-accent bg-accent text-white" : "border border-line bg-box text-muted"
+            tab === key
+              ? "border-2 border-accent bg-accent text-white"
+              : "border border-line bg-box text-muted"
           }`}
         >
           {title}

@@ -84,7 +84,9 @@ function InvoiceView({ code, speedpaymentId: id, speedpaymentBank }: InvoiceScre
               onChange={setCard}
               open={open}
               busy={saving}
-              onSave={() => runCard(change(() => api.setDiscountCardForFactor(code, typedCard, id), "با موفقیت ثبت شد"))}
+              onSave={() =>
+                runCard(change(() => api.setDiscountCardForFactor(code, typedCard, id), "با موفقیت ثبت شد"))
+              }
             />
           ) : null}
           {open ? (
@@ -92,13 +94,20 @@ function InvoiceView({ code, speedpaymentId: id, speedpaymentBank }: InvoiceScre
               {CanPayment ? <PaymentTabs tab={tab} onTab={setTab} /> : null}
               {/* Kept mounted behind the credit tab: the bank list is asked for once. */}
               <div hidden={CanPayment && tab === 2}>
-                <BankPicker speedpaymentId={id} price={factor.Amount ?? 0} onClick={pay} disabled={handingOver} />
+                <BankPicker
+                  speedpaymentId={id}
+                  price={factor.Amount ?? 0}
+                  onClick={pay}
+                  disabled={handingOver}
+                />
               </div>
               {CanPayment && tab === 2 ? (
                 <CreditPayment
                   taraz={Taraz}
                   busy={paying}
-                  onPay={() => runCredit(change(() => api.payFactorFromCredit(code, id), "با موفقیت پرداخت شد"))}
+                  onPay={() =>
+                    runCredit(change(() => api.payFactorFromCredit(code, id), "با موفقیت پرداخت شد"))
+                  }
                 />
               ) : null}
             </section>

@@ -6,8 +6,8 @@ import { readToken } from "../core/session";
 import { readStore, removeStore, StoreKeys } from "../core/store";
 import { ShowToast } from "../core/toast";
 import { ActionButton } from "../ui/ActionButton";
-import { LoadingDialog } from "../ui/MessageDialog";
 import { Markup } from "../ui/Markup";
+import { LoadingDialog } from "../ui/MessageDialog";
 import { TitleBar } from "../ui/TitleBar";
 import { useAsked, useBusy } from "../ui/useBackend";
 import { StartFactor } from "./api";
@@ -38,7 +38,11 @@ export default function PaymentReturnScreen() {
 
   return (
     <main className="mx-auto flex min-h-dvh max-w-xl flex-col items-center gap-6 px-4 py-8">
-      {logo ? <img src={logo} alt="" className="h-20 w-auto max-w-[60vw] object-contain" /> : <div className="h-20" />}
+      {logo ? (
+        <img src={logo} alt="" className="h-20 w-auto max-w-[60vw] object-contain" />
+      ) : (
+        <div className="h-20" />
+      )}
       <section className="w-full rounded-xl bg-box p-5 shadow-sm">
         <TitleBar title="پرداخت" home={signedIn} />
         <div className="flex flex-col items-center gap-3 text-center">

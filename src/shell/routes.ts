@@ -12,6 +12,7 @@ export interface RouteEntry {
 const Blank: ComponentType = () => null;
 
 const LoginScreen = lazyScreen(() => import("../auth/LoginScreen"));
+const PaymentReturnScreen = lazyScreen(() => import("../billing/PaymentReturnScreen"));
 
 // Matched first, each filling the whole window.
 export const WholeWindowRoutes: RouteEntry[] = [
@@ -24,7 +25,9 @@ export const WholeWindowRoutes: RouteEntry[] = [
   { path: "/speedpayment/bill", name: "quick-payment", screen: Blank },
   { path: "/speedpayment/payment", name: "quick-payment", screen: Blank },
   { path: "/shortpayment", name: "short-payment", screen: Blank },
-  { path: "/callback/*", name: "payment-return", screen: Blank },
+  // The return address names the bare /callback; addresses below it are taken too.
+  { path: "/callback", name: "payment-return", screen: PaymentReturnScreen },
+  { path: "/callback/*", name: "payment-return", screen: PaymentReturnScreen },
   { path: "/print", name: "print", screen: Blank },
   { path: "/speeddocument", name: "quick-document", screen: Blank },
   { path: "/building", name: "building", screen: Blank },
@@ -37,9 +40,9 @@ export const WholeWindowRoutes: RouteEntry[] = [
 export const MainRoutes: RouteEntry[] = [
   { path: "/", name: "dashboard", screen: lazyScreen(() => import("./Dashboard")) },
   { path: "/onlineshopping", name: "online-shopping", screen: Blank },
-  { path: "/bill", name: "bill", screen: Blank },
-  { path: "/factors", name: "factors", screen: Blank },
-  { path: "/payments", name: "payments", screen: Blank },
+  { path: "/bill", name: "bill", screen: lazyScreen(() => import("../billing/InvoiceScreen")) },
+  { path: "/factors", name: "factors", screen: lazyScreen(() => import("../billing/InvoiceListScreen")) },
+  { path: "/payments", name: "payments", screen: lazyScreen(() => import("../billing/PaymentListScreen")) },
   { path: "/connections", name: "connections", screen: Blank },
   { path: "/trafficsplit", name: "traffic-split", screen: Blank },
   { path: "/feshfeshe", name: "feshfeshe", screen: Blank },

@@ -1,4 +1,6 @@
 // Everything a screen test needs, from one place.
+
+export { bank, invoice, invoiceLine, invoiceReply, invoiceRow, payment } from "./billing";
 export { stubCaptchas } from "./captcha";
 export { expectRefused } from "./forms";
 export { expectNormalizerHolds } from "./normalizer";
