@@ -32,12 +32,21 @@ export function settleInvoice(invoice: DemoInvoice): void {
   invoice.Registered = 1;
 }
 
-const persian = (n: number) => n.toLocaleString("fa-IR");
+/** An amount as the backend writes it in its texts: Persian digits, grouped. */
+export const persian = (n: number) => n.toLocaleString("fa-IR");
+/** A code or number in Persian digits, ungrouped. */
+export const faDigits = (value: number | string) =>
+  String(value).replace(/\d/g, (d) => "۰۱۲۳۴۵۶۷۸۹"[Number(d)]);
 
 /** The account's credit, the balance its summary shows. */
 export const balanceOf = (account: DemoAccount) => account.facts.Balance ?? 0;
 
 export const billingHandlers: DemoHandlers = {
+  // The same banks whatever the amount; how each hands over is the bank's own business.
+  "ChargeOnline/ChargeLoadBanks": signedIn(() =>
+    ok({ banks: db.billing.banks.map(({ code, name, logo }) => ({ code, name, logo })) }),
+  ),
+
   "Factor/GetFactors": signedIn((account) =>
     ok({
       factors: invoicesOf(account).map((invoice) => ({
@@ -99,7 +108,7 @@ export const billingHandlers: DemoHandlers = {
     }
     account.facts.Balance = balanceOf(account) - amount;
     settleInvoice(invoice);
-    recordPayment(account, "پرداخت از اعتبار", amount, `پرداخت فاکتور ${persian(invoice.code)}`);
+    recordPayment(account, "پرداخت از اعتبار", amount, `پرداخت فاکتور ${faDigits(invoice.code)}`);
     return ok();
   }),
 
@@ -115,7 +124,7 @@ export const billingHandlers: DemoHandlers = {
       StartDate: jalaliDaysFromToday(0),
       ExpireDate: jalaliDaysFromToday(invoice.months * 30),
     });
-    return ok({}, `فاکتور ${persian(invoice.code)} با موفقیت شروع شد`);
+    return ok({}, `فاکتور ${faDigits(invoice.code)} با موفقیت شروع شد`);
   }),
 
   "Payments/GetPayments": signedIn((account) =>

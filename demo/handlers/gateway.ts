@@ -5,7 +5,7 @@ import type { DemoBank, DemoTransaction } from "../data/billing";
 import { db, operatorByLink } from "../db";
 import { fail, ok, signedIn } from "../reply";
 import { type DemoHandlers, type DemoRequest, RawReply } from "../types";
-import { amountOf, balanceOf, findInvoice, recordPayment, settleInvoice } from "./billing";
+import { amountOf, balanceOf, faDigits, findInvoice, persian, recordPayment, settleInvoice } from "./billing";
 
 // A stand-in bank. The hand-over gives the client a page of its own per kind: an address (0), an
 // address with fields to post (1), or a ready form (2). The page offers "پرداخت" and "انصراف" and
@@ -14,8 +14,6 @@ import { amountOf, balanceOf, findInvoice, recordPayment, settleInvoice } from "
 
 const ReturnPath = "/api/ChargeOnline/CheckTransaction";
 const MinAmount = 10000;
-const persian = (n: number | string) => Number(n).toLocaleString("fa-IR");
-const digits = (text: string) => text.replace(/\d/g, (d) => "۰۱۲۳۴۵۶۷۸۹"[Number(d)]);
 
 /** The decoded return address, when the callback address is ours and its return leads to `origin`'s /callback. */
 function returnOf(callBackUrl: unknown, origin: string): { myurl: string; address: string } | undefined {
@@ -65,7 +63,7 @@ function handOver(tx: DemoTransaction, bank: DemoBank, isMobile: boolean) {
 
 const page = (title: string, content: string, status = 200) =>
   new RawReply(
-    `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title><style>
+    `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><link rel="icon" href="data:,"><title>${title}</title><style>
 body{margin:0;font-family:Tahoma,sans-serif;background:#eef2f7;color:#1e293b}
 main{max-width:26rem;margin:2rem auto;background:#fff;border-radius:1rem;padding:1.5rem;box-shadow:0 4px 20px #0002}
 h1{font-size:1.2rem;margin:.5rem 0}img{display:block;margin:0 auto}dl{display:grid;grid-template-columns:auto 1fr;gap:.5rem 1rem}
@@ -89,7 +87,7 @@ function payPage(tx: DemoTransaction): RawReply {
     `درگاه پرداخت ${bank?.name ?? ""}`,
     `<img src="${bank?.logo ?? ""}" alt="" width="72" height="72"><h1>درگاه پرداخت ${bank?.name ?? ""}</h1>
 <dl><dt>پذیرنده</dt><dd>${merchant}</dd><dt>مبلغ قابل پرداخت</dt><dd><span class="amount">${persian(tx.amount)}</span> ریال</dd>
-<dt>شماره سفارش</dt><dd>${digits(String(tx.orderId))}</dd><dt>روش اتصال</dt><dd>${Kinds[bank?.kind ?? 0]}</dd></dl>
+<dt>شماره سفارش</dt><dd>${faDigits(tx.orderId)}</dd><dt>روش اتصال</dt><dd>${Kinds[bank?.kind ?? 0]}</dd></dl>
 <p class="note">این درگاه نمایشی است و هیچ پرداخت واقعی انجام نمی‌شود.</p>
 <form method="post" action="${back}"><input type="hidden" name="RefNum" value="${tx.id}">
 <button class="pay" name="State" value="OK">پرداخت</button><button class="cancel" name="State" value="Canceled">انصراف</button></form>`,
@@ -101,7 +99,7 @@ function resultAddress(tx: DemoTransaction): string {
   const address = new URL(DecodeReturnAddress(tx.myurl));
   const query = new URLSearchParams();
   if (tx.state === "paid") {
-    const what = tx.factorCode ? `فاکتور ${persian(tx.factorCode)}` : "افزایش اعتبار حساب";
+    const what = tx.factorCode ? `فاکتور ${faDigits(tx.factorCode)}` : "افزایش اعتبار حساب";
     query.set(
       "message",
       `<b>پرداخت با موفقیت انجام شد.</b><br/>${what} به مبلغ ${persian(tx.amount)} ریال پرداخت شد.`,
@@ -138,7 +136,7 @@ function settle(tx: DemoTransaction, paid: boolean): void {
   const invoice = tx.factorCode ? findInvoice(account, tx.factorCode) : undefined;
   if (invoice) {
     settleInvoice(invoice);
-    recordPayment(account, "پرداخت آنلاین", tx.amount, `پرداخت فاکتور ${persian(invoice.code)} از ${bank}`);
+    recordPayment(account, "پرداخت آنلاین", tx.amount, `پرداخت فاکتور ${faDigits(invoice.code)} از ${bank}`);
   } else {
     account.facts.Balance = balanceOf(account) + tx.amount;
     recordPayment(account, "پرداخت آنلاین", tx.amount, `افزایش اعتبار از ${bank}`);
