@@ -43,11 +43,11 @@ export const balanceOf = (account: DemoAccount) => account.facts.Balance ?? 0;
 
 export const billingHandlers: DemoHandlers = {
   // The same banks whatever the amount; how each hands over is the bank's own business.
-  "ChargeOnline/ChargeLoadBanks": signedIn(() =>
+  "GET ChargeOnline/ChargeLoadBanks": signedIn(() =>
     ok({ banks: db.billing.banks.map(({ code, name, logo }) => ({ code, name, logo })) }),
   ),
 
-  "Factor/GetFactors": signedIn((account) =>
+  "GET Factor/GetFactors": signedIn((account) =>
     ok({
       factors: invoicesOf(account).map((invoice) => ({
         code: invoice.code,
@@ -61,7 +61,7 @@ export const billingHandlers: DemoHandlers = {
     }),
   ),
 
-  "Factor/GetFactorDetails": signedIn((account, { fields }) => {
+  "GET Factor/GetFactorDetails": signedIn((account, { fields }) => {
     const invoice = findInvoice(account, fields.FactorCode);
     if (!invoice) return NoInvoice;
     const { lines, Status, StatusDes, months, ...head } = invoice;
@@ -73,7 +73,7 @@ export const billingHandlers: DemoHandlers = {
     });
   }),
 
-  "Factor/DeleteFactorDetails": signedIn((account, { fields }) => {
+  "POST Factor/DeleteFactorDetails": signedIn((account, { fields }) => {
     const invoice = findInvoice(account, fields.FactorCode);
     if (!invoice) return NoInvoice;
     const line = invoice.lines.find((l) => l.code === Number(fields.ServiceCode));
@@ -82,7 +82,7 @@ export const billingHandlers: DemoHandlers = {
     return ok();
   }),
 
-  "ChargeOnline/setDiscountCardForFactor": signedIn((account, { fields }) => {
+  "POST ChargeOnline/setDiscountCardForFactor": signedIn((account, { fields }) => {
     const invoice = findInvoice(account, fields.FactorCode);
     if (!invoice) return NoInvoice;
     if (invoice.Registered !== 0) return Closed;
@@ -98,7 +98,7 @@ export const billingHandlers: DemoHandlers = {
     return ok();
   }),
 
-  "ChargeOnline/payFactorFromCredit": signedIn((account, { fields }) => {
+  "POST ChargeOnline/payFactorFromCredit": signedIn((account, { fields }) => {
     const invoice = findInvoice(account, fields.FactorCode);
     if (!invoice) return NoInvoice;
     if (invoice.Registered !== 0) return fail("این فاکتور قبلا پرداخت شده است");
@@ -113,7 +113,7 @@ export const billingHandlers: DemoHandlers = {
   }),
 
   // Reported by the client whatever the result.
-  "Factor/StartFactor": signedIn((account, { fields }) => {
+  "POST Factor/StartFactor": signedIn((account, { fields }) => {
     const invoice = findInvoice(account, fields.FactorCode);
     if (!invoice) return NoInvoice;
     if (invoice.Registered === 0) return fail("ابتدا فاکتور را پرداخت نمایید");
@@ -127,7 +127,7 @@ export const billingHandlers: DemoHandlers = {
     return ok({}, `فاکتور ${faDigits(invoice.code)} با موفقیت شروع شد`);
   }),
 
-  "Payments/GetPayments": signedIn((account) =>
+  "GET Payments/GetPayments": signedIn((account) =>
     ok({
       payments: db.billing.payments.get(account.code) ?? [],
       PayOnline: db.billing.payOnline.has(account.code),

@@ -144,7 +144,7 @@ function settle(tx: DemoTransaction, paid: boolean): void {
 }
 
 export const gatewayHandlers: DemoHandlers = {
-  "ChargeOnline/URLBank": signedIn((account, { fields, origin = "" }) => {
+  "POST ChargeOnline/URLBank": signedIn((account, { fields, origin = "" }) => {
     const bank = bankOf(fields.bank);
     if (!bank) return fail("بانک انتخاب شده معتبر نیست");
     const amount = amountFor(account, fields);
@@ -167,27 +167,28 @@ export const gatewayHandlers: DemoHandlers = {
   }),
 
   // The three ways in; the posted ones check that their fields arrived whole, then show the page.
-  "DemoBank/Pay": ({ fields }) => {
+  "GET DemoBank/Pay": ({ fields }) => {
     const tx = db.billing.transactions.get(String(fields.tx));
     return tx ? payPage(tx) : refusal("تراکنش یافت نشد");
   },
-  "DemoBank/Post": ({ fields }) => arrival(fields, 1),
-  "DemoBank/Form": ({ fields }) => arrival(fields, 2),
+  "POST DemoBank/Post": ({ fields }) => arrival(fields, 1),
+  "POST DemoBank/Form": ({ fields }) => arrival(fields, 2),
 
-  "ChargeOnline/CheckTransaction": ({ fields }) => {
-    const tx = db.billing.transactions.get(String(fields.RefNum));
-    if (!tx) return refusal("تراکنش یافت نشد");
-    // The return address must be the one handed over, unchanged: a changed one is never followed.
-    if (
-      fields.myurl !== tx.myurl ||
-      !returnOf(`${tx.origin}${ReturnPath}?myurl=${fields.myurl}`, tx.origin)
-    ) {
-      return refusal("آدرس بازگشت معتبر نیست");
-    }
-    settle(tx, fields.State === "OK");
-    return RawReply.redirect(resultAddress(tx));
-  },
+  // Gateways come back by a posted form or by a redirect; both are checked the same way.
+  "POST ChargeOnline/CheckTransaction": (request) => checkTransaction(request.fields),
+  "GET ChargeOnline/CheckTransaction": (request) => checkTransaction(request.fields),
 };
+
+function checkTransaction(fields: DemoRequest["fields"]): RawReply {
+  const tx = db.billing.transactions.get(String(fields.RefNum));
+  if (!tx) return refusal("تراکنش یافت نشد");
+  // The return address must be the one handed over, unchanged: a changed one is never followed.
+  if (fields.myurl !== tx.myurl || !returnOf(`${tx.origin}${ReturnPath}?myurl=${fields.myurl}`, tx.origin)) {
+    return refusal("آدرس بازگشت معتبر نیست");
+  }
+  settle(tx, fields.State === "OK");
+  return RawReply.redirect(resultAddress(tx));
+}
 
 function arrival(fields: DemoRequest["fields"], kind: 1 | 2): RawReply {
   const tx = db.billing.transactions.get(String(fields.RefNum));
