@@ -24,7 +24,7 @@ function CloseToast({ closeToast }: { closeToast: (removedByUser?: boolean) => v
       type="button"
       aria-label="بستن پیام"
       title="بستن پیام"
-      className="Toastify__close-button focus-ring"
+      className="focus-ring absolute end-1 top-1 cursor-pointer rounded px-1.5 text-muted hover:text-main"
       onClick={(event) => {
         event.stopPropagation();
         closeToast(true);
