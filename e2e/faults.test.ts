@@ -66,6 +66,34 @@ async function openAccounts(page: Page, demo: DemoControl) {
   return dialog(page, "حساب های کاربری");
 }
 
+async function openSignedIn(page: Page, demo: DemoControl, path: string) {
+  await demo.signIn(page, "demo", Home);
+  await page.goto(path);
+}
+
+const creditPay = (page: Page) =>
+  page.getByRole("region", { name: "پرداخت فاکتور" }).getByRole("button", { name: "پرداخت", exact: true });
+const invoiceSheet = (page: Page) => page.getByRole("region", { name: "فاکتور", exact: true });
+
+async function startInvoice(page: Page) {
+  await page.getByRole("table").getByRole("button", { name: "شروع فاکتور ۳۰۰۸" }).click();
+  await dialog(page, "شروع فاکتور").getByRole("button", { name: "بله" }).click();
+}
+
+async function removeModem(page: Page) {
+  await invoiceSheet(page)
+    .getByRole("table")
+    .getByRole("button", { name: "حذف مودم ADSL بی‌سیم دوبانده" })
+    .click();
+  await dialog(page, "حذف").getByRole("button", { name: "بله" }).click();
+}
+
+async function payAmount(page: Page, amount: string) {
+  const form = page.getByRole("region", { name: "پرداخت آنلاین" });
+  await form.getByRole("textbox", { name: "مبلغ به ریال" }).fill(amount);
+  await form.getByRole("button", { name: "بانک آفتاب" }).click();
+}
+
 const cases: Case[] = [
   {
     address: "BaseInfo/GetUserRemain",
@@ -218,6 +246,105 @@ const cases: Case[] = [
     recover: async (page) => {
       await page.reload();
       await expect(page.getByRole("link", { name: "دانلود اپلیکیشن اندروید" })).toBeVisible();
+    },
+  },
+  {
+    address: "Factor/GetFactors",
+    act: (page, demo) => openSignedIn(page, demo, "/factors"),
+    frame: (page) => page.getByRole("heading", { name: "فاکتورها" }),
+    recover: async (page) => {
+      await page.reload();
+      await expect(page.getByRole("table")).toBeVisible();
+    },
+  },
+  {
+    address: "Factor/StartFactor",
+    act: async (page, demo) => {
+      await openSignedIn(page, demo, "/factors");
+      await startInvoice(page);
+    },
+    frame: (page) => page.getByRole("table"),
+    recover: async (page) => {
+      await startInvoice(page);
+      await expect(page.getByText("فاکتور ۳۰۰۸ با موفقیت شروع شد")).toBeVisible();
+    },
+  },
+  {
+    address: "Factor/GetFactorDetails",
+    act: (page, demo) => openSignedIn(page, demo, "/bill?code=3011"),
+    frame: (page) => page.getByRole("heading", { name: "جزییات فاکتور" }),
+    recover: async (page) => {
+      await page.reload();
+      await expect(invoiceSheet(page)).toBeVisible();
+    },
+  },
+  {
+    address: "Factor/DeleteFactorDetails",
+    act: async (page, demo) => {
+      await openSignedIn(page, demo, "/bill?code=3011");
+      await removeModem(page);
+    },
+    frame: (page) => invoiceSheet(page),
+    recover: async (page) => {
+      await removeModem(page);
+      await expect(page.getByText("با موفقیت حذف شد")).toBeVisible();
+    },
+  },
+  {
+    address: "ChargeOnline/setDiscountCardForFactor",
+    act: async (page, demo) => {
+      await openSignedIn(page, demo, "/bill?code=3011");
+      await page.getByRole("textbox", { name: "کارت تخفیف" }).fill("OFF10");
+      await page.getByRole("button", { name: "ثبت" }).click();
+    },
+    frame: (page) => invoiceSheet(page),
+    recover: async (page) => {
+      await page.getByRole("button", { name: "ثبت" }).click();
+      await expect(page.getByText("با موفقیت ثبت شد")).toBeVisible();
+    },
+  },
+  {
+    address: "ChargeOnline/payFactorFromCredit",
+    act: async (page, demo) => {
+      await openSignedIn(page, demo, "/bill?code=3010");
+      await page.getByRole("tab", { name: "پرداخت از اعتبار" }).click();
+      await creditPay(page).click();
+    },
+    frame: (page) => invoiceSheet(page),
+    recover: async (page) => {
+      await creditPay(page).click();
+      await expect(page.getByText("با موفقیت پرداخت شد")).toBeVisible();
+    },
+  },
+  {
+    address: "Payments/GetPayments",
+    act: (page, demo) => openSignedIn(page, demo, "/payments"),
+    frame: (page) => page.getByRole("heading", { name: "پرداخت ها" }),
+    recover: async (page) => {
+      await page.reload();
+      await expect(page.getByRole("table")).toBeVisible();
+    },
+  },
+  {
+    address: "ChargeOnline/ChargeLoadBanks",
+    act: (page, demo) => openSignedIn(page, demo, "/payments"),
+    frame: (page) => page.getByRole("region", { name: "پرداخت آنلاین" }),
+    recover: async (page) => {
+      await page.reload();
+      await expect(page.getByRole("button", { name: "بانک آفتاب" })).toBeVisible();
+    },
+  },
+  {
+    // Below the bank's least amount, so that a reply that gets through is a refusal and the page stays.
+    address: "ChargeOnline/URLBank",
+    act: async (page, demo) => {
+      await openSignedIn(page, demo, "/payments");
+      await payAmount(page, "5000");
+    },
+    frame: (page) => page.getByRole("region", { name: "پرداخت آنلاین" }),
+    recover: async (page) => {
+      await payAmount(page, "250000");
+      await expect(page.getByRole("heading", { name: "درگاه پرداخت بانک آفتاب" })).toBeVisible();
     },
   },
 ];

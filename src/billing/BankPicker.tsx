@@ -29,7 +29,7 @@ export function BankPicker({ speedpaymentId, price, onClick, disabled }: BankPic
               {/* The name below is the card's name; the picture adds nothing to read. */}
               <img src={bank.logo} alt="" className="max-h-16 max-w-16 object-contain" />
             </span>
-            <span className="w-full truncate bg-accent px-2 py-1.5 text-sm font-bold text-white">
+            <span className="w-full truncate bg-accent px-2 py-1.5 text-sm font-bold text-on-accent">
               {bank.name}
             </span>
           </button>

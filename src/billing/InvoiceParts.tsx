@@ -1,14 +1,16 @@
-import type { ReactNode } from "react";
-import { ShowAmount, ToPersianDigits } from "../core/digits";
+import { type ReactNode, useState } from "react";
+import { ShowAmount, ToLatinDigits, ToPersianDigits } from "../core/digits";
 import { ActionButton } from "../ui/ActionButton";
 import { DataTable, type TableRow } from "../ui/DataTable";
 import { TextField } from "../ui/TextField";
-import type { Invoice } from "./api";
+import { useBusy } from "../ui/useBackend";
+import type { Code, Invoice } from "./api";
+import { BankPicker } from "./BankPicker";
 import { lineColumns } from "./invoiceLines";
 
 function Strip({ items }: { items: [string, ReactNode][] }) {
   return (
-    <dl className="flex flex-wrap gap-x-6 gap-y-1 bg-accent px-4 py-3 text-sm text-white">
+    <dl className="flex flex-wrap gap-x-6 gap-y-1 bg-accent px-4 py-3 text-sm text-on-accent">
       {items.map(([label, value]) => (
         <div key={label} className="flex gap-1">
           <dt>{label}</dt>
@@ -57,41 +59,37 @@ export function InvoiceSheet({
   );
 }
 
-export interface DiscountCardProps {
+/** Open invoices take a card; a closed one only shows the card it has. Keyed by the card it shows. */
+export function DiscountCard({
+  card,
+  open,
+  onSave,
+}: {
   card: string;
-  onChange: (card: string) => void;
-  /** Open invoices take a card; a closed one only shows the card it has. */
   open: boolean;
-  busy: boolean;
-  onSave: () => void;
-}
-
-export function DiscountCard({ card, onChange, open, busy, onSave }: DiscountCardProps) {
+  onSave: (card: string) => Promise<void>;
+}) {
+  const [text, setText] = useState(card);
+  const [saving, run] = useBusy();
   return (
     <div className="flex flex-wrap items-center gap-3">
       <span className="text-main">کارت تخفیف: </span>
       <TextField
         placeholder="کارت تخفیف"
-        value={card}
-        onChange={onChange}
+        value={text}
+        onChange={setText}
         ltr
         readOnly={!open}
         className="w-56"
       />
-      {open ? <ActionButton title="ثبت" icon="add" loading={busy} onClick={onSave} /> : null}
-    </div>
-  );
-}
-
-export function CreditPayment({ taraz, busy, onPay }: { taraz: number; busy: boolean; onPay: () => void }) {
-  return (
-    <div className="flex flex-wrap items-center gap-3 text-main">
-      <span>تراز مالی : </span>
-      <span className="font-bold">
-        <Ltr>{ShowAmount(taraz)}</Ltr>
-      </span>
-      <span>ریال</span>
-      <ActionButton title="پرداخت" icon="card" loading={busy} onClick={onPay} />
+      {open ? (
+        <ActionButton
+          title="ثبت"
+          icon="add"
+          loading={saving}
+          onClick={() => run(() => onSave((ToLatinDigits(text) ?? "").trim()))}
+        />
+      ) : null}
     </div>
   );
 }
@@ -102,7 +100,7 @@ const Tabs: [1 | 2, string][] = [
 ];
 
 /** Bank gateway (1) or credit (2); the chosen one in the main colour. */
-export function PaymentTabs({ tab, onTab }: { tab: 1 | 2; onTab: (tab: 1 | 2) => void }) {
+function PaymentTabs({ tab, onTab }: { tab: 1 | 2; onTab: (tab: 1 | 2) => void }) {
   return (
     <div role="tablist" aria-label="روش پرداخت" className="flex gap-2">
       {Tabs.map(([key, title]) => (
@@ -114,7 +112,7 @@ export function PaymentTabs({ tab, onTab }: { tab: 1 | 2; onTab: (tab: 1 | 2) =>
           onClick={() => onTab(key)}
           className={`focus-ring flex-1 cursor-pointer rounded-lg px-4 py-2 text-sm font-bold sm:flex-none ${
             tab === key
-              ? "border-2 border-accent bg-accent text-white"
+              ? "border-2 border-accent bg-accent text-on-accent"
               : "border border-line bg-box text-muted"
           }`}
         >
@@ -122,5 +120,51 @@ export function PaymentTabs({ tab, onTab }: { tab: 1 | 2; onTab: (tab: 1 | 2) =>
         </button>
       ))}
     </div>
+  );
+}
+
+export interface InvoicePaymentProps {
+  speedpaymentId?: string;
+  /** The invoice's payable amount, for the bank list. */
+  amount: number;
+  /** Paying from credit is offered beside the bank. */
+  canPayment: boolean;
+  taraz: number;
+  handingOver: boolean;
+  onBank: (bank: Code) => void;
+  onCredit: () => Promise<void>;
+}
+
+/** The bank list and, where offered, paying from credit on a second tab. */
+export function InvoicePayment({
+  speedpaymentId,
+  amount,
+  canPayment,
+  taraz,
+  handingOver,
+  onBank,
+  onCredit,
+}: InvoicePaymentProps) {
+  const [tab, setTab] = useState<1 | 2>(1);
+  const [paying, run] = useBusy();
+  const credit = canPayment && tab === 2;
+  return (
+    <section aria-label="پرداخت فاکتور" className="flex flex-col gap-4">
+      {canPayment ? <PaymentTabs tab={tab} onTab={setTab} /> : null}
+      {/* Kept mounted behind the credit tab: the bank list is asked for once. */}
+      <div hidden={credit}>
+        <BankPicker speedpaymentId={speedpaymentId} price={amount} onClick={onBank} disabled={handingOver} />
+      </div>
+      {credit ? (
+        <div className="flex flex-wrap items-center gap-3 text-main">
+          <span>تراز مالی : </span>
+          <span className="font-bold">
+            <Ltr>{ShowAmount(taraz)}</Ltr>
+          </span>
+          <span>ریال</span>
+          <ActionButton title="پرداخت" icon="card" loading={paying} onClick={() => run(onCredit)} />
+        </div>
+      ) : null}
+    </section>
   );
 }

@@ -114,6 +114,22 @@ describe("/bill", () => {
     expect(backend.calls("Factor/GetFactorDetails")).toHaveLength(2);
   });
 
+  it("keeps the invoice it shows when the reload after a change is refused", async () => {
+    let asked = 0;
+    backend.answer("Factor/GetFactorDetails", () =>
+      ++asked === 1 ? invoiceReply({}, [{}, modem]) : { Result: 6, Message: "سرور مشغول است" },
+    );
+    backend.answer("Factor/DeleteFactorDetails", { Result: 4, Message: "" }, { method: "POST" });
+    open();
+    const invoice = await sheet();
+    await userEvent.click(
+      within(within(invoice).getByRole("table")).getByRole("button", { name: "حذف مودم بی‌سیم" }),
+    );
+    await userEvent.click(screen.getByRole("button", { name: "بله" }));
+    expect(await screen.findByText("سرور مشغول است")).toBeInTheDocument();
+    expect(await sheet()).toHaveTextContent("مودم بی‌سیم");
+  });
+
   it.each([
     ["with its card, read-only and without ثبت", "OFF10", true],
     ["without a card, no card block at all", "", false],

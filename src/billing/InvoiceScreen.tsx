@@ -1,7 +1,6 @@
 import { useRef, useState } from "react";
 import { Redirect, useSearch } from "wouter";
 import type { Envelope } from "../core/api";
-import { ToLatinDigits } from "../core/digits";
 import { isPhoneShell } from "../core/platform";
 import { readToken } from "../core/session";
 import { ShowToast } from "../core/toast";
@@ -11,8 +10,7 @@ import { LoadingDialog } from "../ui/MessageDialog";
 import { TitleBar } from "../ui/TitleBar";
 import { succeeded, useBusy, useLoad } from "../ui/useBackend";
 import * as api from "./api";
-import { BankPicker } from "./BankPicker";
-import { CreditPayment, DiscountCard, InvoiceSheet, PaymentTabs } from "./InvoiceParts";
+import { DiscountCard, InvoicePayment, InvoiceSheet } from "./InvoiceParts";
 import { hasRemovable } from "./invoiceLines";
 import { useHandOver, useOnce } from "./useHandOver";
 
@@ -33,13 +31,9 @@ function InvoiceView({ code, speedpaymentId: id, speedpaymentBank }: InvoiceScre
   const { data, loading, reload } = useLoad(() => api.GetFactorDetails(code, id), [code]);
   const shown = useRef<api.FactorDetails>(undefined);
   if (data) shown.current = data; // a refused reload keeps what was shown
-  const { factor, FactorDetails: lines = [], CanPayment, Taraz = 0 } = data ?? shown.current ?? {};
-  const [card, setCard] = useState<string>();
-  const [tab, setTab] = useState<1 | 2>(1);
+  const { factor, FactorDetails: lines = [], CanPayment = false, Taraz = 0 } = data ?? shown.current ?? {};
   const [asked, setAsked] = useState<api.InvoiceLine>();
   const [removing, runRemoval] = useBusy();
-  const [saving, runCard] = useBusy();
-  const [paying, runCredit] = useBusy();
   const [handingOver, start] = useHandOver();
   const removable = useRef(true);
   if (data && !hasRemovable(lines)) removable.current = false; // once dropped, the column stays dropped
@@ -50,18 +44,16 @@ function InvoiceView({ code, speedpaymentId: id, speedpaymentBank }: InvoiceScre
     if (speedpaymentBank) pay(speedpaymentBank);
   });
 
-  // A change is never patched in: the invoice is asked again, and the card field follows it.
-  const change = (work: () => Promise<Envelope>, done: string) => async () => {
-    if (!succeeded(await work())) return;
+  // A change is never patched in: the invoice is asked again.
+  const change = async (reply: Promise<Envelope>, done: string) => {
+    if (!succeeded(await reply)) return;
     ShowToast(done);
-    setCard(undefined);
     reload();
   };
   const remove = (line: api.InvoiceLine) => {
     setAsked(undefined);
-    runRemoval(change(() => api.DeleteFactorDetails(code, line.code, id), "با موفقیت حذف شد"));
+    runRemoval(() => change(api.DeleteFactorDetails(code, line.code, id), "با موفقیت حذف شد"));
   };
-  const typedCard = ToLatinDigits(card ?? factor?.DiscountCard ?? "").trim();
 
   const rows = lines.map((line, i) => ({
     ...line,
@@ -80,37 +72,22 @@ function InvoiceView({ code, speedpaymentId: id, speedpaymentBank }: InvoiceScre
           <InvoiceSheet invoice={factor} rows={rows} removable={removable.current} />
           {open || factor.DiscountCard ? (
             <DiscountCard
-              card={card ?? factor.DiscountCard}
-              onChange={setCard}
+              key={factor.DiscountCard}
+              card={factor.DiscountCard}
               open={open}
-              busy={saving}
-              onSave={() =>
-                runCard(change(() => api.setDiscountCardForFactor(code, typedCard, id), "با موفقیت ثبت شد"))
-              }
+              onSave={(card) => change(api.setDiscountCardForFactor(code, card, id), "با موفقیت ثبت شد")}
             />
           ) : null}
           {open ? (
-            <section aria-label="پرداخت فاکتور" className="flex flex-col gap-4">
-              {CanPayment ? <PaymentTabs tab={tab} onTab={setTab} /> : null}
-              {/* Kept mounted behind the credit tab: the bank list is asked for once. */}
-              <div hidden={CanPayment && tab === 2}>
-                <BankPicker
-                  speedpaymentId={id}
-                  price={factor.Amount ?? 0}
-                  onClick={pay}
-                  disabled={handingOver}
-                />
-              </div>
-              {CanPayment && tab === 2 ? (
-                <CreditPayment
-                  taraz={Taraz}
-                  busy={paying}
-                  onPay={() =>
-                    runCredit(change(() => api.payFactorFromCredit(code, id), "با موفقیت پرداخت شد"))
-                  }
-                />
-              ) : null}
-            </section>
+            <InvoicePayment
+              speedpaymentId={id}
+              amount={factor.Amount ?? 0}
+              canPayment={CanPayment}
+              taraz={Taraz}
+              handingOver={handingOver}
+              onBank={pay}
+              onCredit={() => change(api.payFactorFromCredit(code, id), "با موفقیت پرداخت شد")}
+            />
           ) : null}
         </div>
       ) : null}
