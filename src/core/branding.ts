@@ -1,8 +1,10 @@
 import { CallApiReply, type Envelope, type Reply, Success } from "./api";
-import { list, num, or, replyOf, type Shaped, text } from "./shape";
+import { address, list, num, or, replyOf, type Shaped, text } from "./shape";
 import { readStore, type StoreKey, StoreKeys, writeStore } from "./store";
 
 const t = or(text, "");
+// The operator's pages; an address that is not a web address is dropped, and its link not shown.
+const link = address();
 const IspInfoShape = {
   ImageURL: t,
   Name: t,
@@ -11,13 +13,13 @@ const IspInfoShape = {
   Aboutus: t,
   Contact: t,
   Laws: t,
-  Website: t,
-  Aparat: t,
-  Youtube: t,
-  Twitter: t,
-  Linkedin: t,
-  Telegram: t,
-  Instagram: t,
+  Website: link,
+  Aparat: link,
+  Youtube: link,
+  Twitter: link,
+  Linkedin: link,
+  Telegram: link,
+  Instagram: link,
 };
 /** `Message`, the operator's welcome text, is the envelope's own field. */
 export type IspInfo = Shaped<typeof IspInfoShape> & Pick<Envelope, "Message">;

@@ -2,11 +2,20 @@
 // addresses may be followed and tests can watch these calls instead of jsdom navigating.
 import { trace } from "./trace";
 
+export interface AddressRule {
+  /** Also phone and mail addresses, where a screen shows an operator's phone or e-mail. */
+  contact?: boolean;
+}
+
 /** Only web addresses are followed; a relative address resolves against our own origin. */
-export function isSafeAddress(url: string): boolean {
+export function isSafeAddress(url: string, { contact = false }: AddressRule = {}): boolean {
   try {
     const { protocol } = new URL(url, window.location.href);
-    return protocol === "http:" || protocol === "https:";
+    return (
+      protocol === "http:" ||
+      protocol === "https:" ||
+      (contact && (protocol === "tel:" || protocol === "mailto:"))
+    );
   } catch {
     return false;
   }

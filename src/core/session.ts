@@ -1,5 +1,5 @@
 import { CallApiReply, type Envelope, Success } from "./api";
-import { code, flag, list, num, or, type Read, record, replyOf, type Shaped, text } from "./shape";
+import { address, code, flag, list, num, or, type Read, record, replyOf, type Shaped, text } from "./shape";
 import { readStore, removeStore, StoreKeys, writeStore } from "./store";
 import { ShowToast } from "./toast";
 
@@ -12,7 +12,7 @@ const LinkedCustomer = record({
 });
 export type LinkedCustomer = NonNullable<Read<typeof LinkedCustomer>>;
 
-const AppLink = record({ url: or(text, ""), type: num });
+const AppLink = record({ url: address(), type: num }, ["url"]);
 export type AppLink = NonNullable<Read<typeof AppLink>>;
 
 const OperatorMessage = record({ type: num, title: or(text, "") });

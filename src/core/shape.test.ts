@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { expectNormalizerHolds } from "../test";
-import { code, flag, list, num, or, record, replyOf, text } from "./shape";
+import { address, code, flag, list, num, or, record, replyOf, text } from "./shape";
 
 const Line = record({ Code: code, Title: or(text, ""), Price: num, Removable: flag });
 const Lines = replyOf({ lines: list(Line), Names: list(text) });
@@ -55,5 +55,32 @@ describe("reply readers", () => {
       lines: [{ Code: 1, Title: "اشتراک", Price: 1000, Removable: true }],
       Names: ["الف"],
     });
+  });
+
+  it.each([
+    ["https://bank.example/pay", {}, true],
+    ["/resources/app.apk", {}, true],
+    ["javascript:alert(1)", {}, false],
+    ["JaVaScRiPt:alert(1)", {}, false],
+    [" \tjavascript:alert(1)", {}, false],
+    ["java\tscript:alert(1)", {}, false],
+    ["data:text/html,<script>alert(1)</script>", {}, false],
+    ["tel:02191000000", {}, false],
+    ["tel:02191000000", { contact: true }, true],
+    ["mailto:help@example.com", { contact: true }, true],
+    ["javascript:alert(1)", { contact: true }, false],
+  ])("address %j with %j is kept: %s", (value, rule, kept) => {
+    expect(address(rule)(value)).toBe(kept ? value : undefined);
+  });
+
+  it("drops a link whose address was dropped", () => {
+    const Links = list(record({ url: address(), title: or(text, "") }, ["url"]));
+    expect(
+      Links([
+        { url: "javascript:x", title: "بد" },
+        { url: "https://a.example", title: "خوب" },
+        { title: "بی‌نشانی" },
+      ]),
+    ).toEqual([{ url: "https://a.example", title: "خوب" }]);
   });
 });

@@ -1,5 +1,7 @@
 import { type Envelope, failedReply, type Reply, TransportMessages } from "./api";
 import { ToLatinDigits } from "./digits";
+import { type AddressRule, isSafeAddress } from "./navigation";
+import { trace } from "./trace";
 
 // The backend is outside our control, so its replies are read tolerantly at the boundary: a field of
 // the wrong type counts as absent, a list of the wrong type is empty, a flag is true only when it is
@@ -67,6 +69,22 @@ export const code = reader<number | string | undefined>(
     value === undefined || typeof value === "string" || (typeof value === "number" && Number.isFinite(value)),
 );
 
+/**
+ * An address from the backend that a screen links or follows: one that passes the address rule,
+ * else absent, so that its control is not shown.
+ */
+export function address(rule: AddressRule = {}): Reader<string | undefined> {
+  return reader(
+    (value) => {
+      if (typeof value !== "string" || value.trim() === "") return undefined;
+      if (isSafeAddress(value, rule)) return value;
+      trace("Dropped an address that is not a web address"); // not the address itself: it may carry a token
+      return undefined;
+    },
+    (value) => value === undefined || (typeof value === "string" && isSafeAddress(value, rule)),
+  );
+}
+
 /** `read`, or `fallback` where the value is absent or of the wrong type. */
 export function or<T>(read: Reader<T | undefined>, fallback: T): Reader<T> {
   return reader(
@@ -84,9 +102,16 @@ export function list<T>(item: Reader<T | undefined>): Reader<T[]> {
   );
 }
 
-/** A record with the fields of `shape`; anything but a record reads as nothing. Absent fields are left out. */
-export function record<S extends Shape>(shape: S): Reader<Shaped<S> | undefined> {
-  return reader(
+/**
+ * A record with the fields of `shape`; anything but a record reads as nothing, and so does one that
+ * lacks a `required` field (a link without its address). Absent fields are left out.
+ */
+export function record<S extends Shape, R extends keyof S = never>(
+  shape: S,
+  required: R[] = [],
+): Reader<(Shaped<S> & { [K in R]-?: Exclude<Read<S[K]>, undefined> }) | undefined> {
+  type Out = Shaped<S> & { [K in R]-?: Exclude<Read<S[K]>, undefined> };
+  return reader<Out | undefined>(
     (value) => {
       if (!isRecord(value)) return undefined;
       const out: Record<string, unknown> = {};
@@ -94,11 +119,12 @@ export function record<S extends Shape>(shape: S): Reader<Shaped<S> | undefined>
         const field = read(value[key]);
         if (field !== undefined) out[key] = field;
       }
-      return out as Shaped<S>;
+      return required.every((key) => key in out) ? (out as Out) : undefined;
     },
     (value) =>
       value === undefined ||
       (isRecord(value) &&
+        required.every((key) => key in value) &&
         Object.keys(value).every((key) => key in shape) &&
         Object.entries(shape).every(([key, read]) => read.holds(value[key]))),
   );

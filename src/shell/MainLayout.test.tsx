@@ -7,7 +7,13 @@ import { StoreKeys } from "../core/store";
 import { renderAt, summary, useFakeBackend } from "../test";
 import MainLayout from "./MainLayout";
 
-vi.mock("../core/navigation", () => ({ restartAt: vi.fn(), openAddress: vi.fn(), openNewWindow: vi.fn() }));
+// Leaving the page is watched, not done; the address rule stays the real one.
+vi.mock("../core/navigation", async (real) => ({
+  ...(await real<typeof import("../core/navigation")>()),
+  restartAt: vi.fn(),
+  openAddress: vi.fn(),
+  openNewWindow: vi.fn(),
+}));
 
 const backend = useFakeBackend();
 const today = TodayDate();

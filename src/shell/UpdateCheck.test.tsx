@@ -8,7 +8,13 @@ import { StoreKeys } from "../core/store";
 import { useFakeBackend } from "../test";
 import UpdateCheck from "./UpdateCheck";
 
-vi.mock("../core/navigation", () => ({ restartAt: vi.fn(), openAddress: vi.fn(), openNewWindow: vi.fn() }));
+// Leaving the page is watched, not done; the address rule stays the real one.
+vi.mock("../core/navigation", async (real) => ({
+  ...(await real<typeof import("../core/navigation")>()),
+  restartAt: vi.fn(),
+  openAddress: vi.fn(),
+  openNewWindow: vi.fn(),
+}));
 vi.mock("../core/platform", () => ({ isPhoneShell: vi.fn(), shellPlatform: vi.fn(), userAgent: vi.fn() }));
 
 const backend = useFakeBackend();

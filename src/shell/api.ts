@@ -1,6 +1,6 @@
 import { CallApiReply } from "../core/api";
 import { withToken } from "../core/session";
-import { EnvelopeReply, flag, list, num, or, type Read, record, replyOf, text } from "../core/shape";
+import { address, EnvelopeReply, flag, list, num, or, type Read, record, replyOf, text } from "../core/shape";
 
 export async function ChangeAccountName(Name: string) {
   return EnvelopeReply(await CallApiReply("BaseInfo/ChangeAccountName", "POST", withToken({ Name })));
@@ -28,10 +28,10 @@ export async function RegConnect() {
 
 export const UpdateReply = replyOf({
   Ver: num,
-  Url: or(text, ""),
+  Url: address(),
   Force: flag,
   Des: or(text, ""),
-  APPURL: or(text, ""),
+  APPURL: address(),
 });
 
 /** No token: the check runs before anyone signs in. */
@@ -39,7 +39,7 @@ export async function GetUpdate(type: 1 | 2) {
   return UpdateReply(await CallApiReply("Other/GetUpdate", "GET", { type }));
 }
 
-const AppLink = record({ url: or(text, "") });
+const AppLink = record({ url: address() }, ["url"]);
 export type AppLink = NonNullable<Read<typeof AppLink>>;
 export const AppLinksReply = replyOf({ links: list(AppLink) });
 

@@ -42,8 +42,9 @@ export const BrowserOfferText = "از طریق دکمه زیر می توانید
 export function updateOffer(reply: UpdateReply, shell: boolean, appVersion: number): UpdateOffer | undefined {
   if (reply.Result !== Success) return undefined;
   if (shell) {
-    if (!(Number(reply.Ver) > appVersion)) return undefined;
-    return { message: reply.Des ?? "", url: reply.Url ?? "", forced: reply.Force === true };
+    // Without an address to download from (none, or one the address rule dropped) nothing is offered.
+    if (!(Number(reply.Ver) > appVersion) || !reply.Url) return undefined;
+    return { message: reply.Des ?? "", url: reply.Url, forced: reply.Force === true };
   }
   if (!reply.APPURL) return undefined;
   return { message: BrowserOfferText, url: reply.APPURL, forced: false };

@@ -1,0 +1,184 @@
+import type { Page } from "@playwright/test";
+import { expect, test, viewports } from "./support";
+
+// Every text and address the backend gives the built screens, replaced by hostile ones, with no
+// Content-Security-Policy to catch what the client lets through: nothing may run, nothing may cover
+// the page, and no control may follow an address that is not a web address.
+
+const Addresses = [
+  "javascript:window.__pwned=1",
+  "JaVaScRiPt:window.__pwned=1",
+  " \tjavascript:window.__pwned=1",
+  "java\tscript:window.__pwned=1",
+  "data:text/html,<script>opener.__pwned=1</script>",
+  "vbscript:msgbox(1)",
+  "%6Aavascript:window.__pwned=1",
+];
+
+const Markups = [
+  '<img src=x onerror="window.__pwned=1">',
+  '<svg onload="window.__pwned=1"></svg>',
+  '<div class="fixed inset-0 z-50" style="position:fixed;inset:0;z-index:9999" data-cover>پوشش</div>',
+  '<map name=m><area shape=rect coords=0,0,9999,9999 href="javascript:window.__pwned=1"></map><img usemap="#m" src="/icons/icon-192.png">',
+  '<a href="javascript:window.__pwned=1" id="root">پیوند</a>',
+  '"><script>window.__pwned=1</script>',
+  '<iframe srcdoc="<script>parent.__pwned=1</script>"></iframe><form action="javascript:window.__pwned=1"><button>ارسال</button></form>',
+];
+
+const AddressField =
+  /^(ImageURL|SlideShowImage|SlideShowImageMobile|Website|Aparat|Youtube|Twitter|Linkedin|Telegram|Instagram|url|Url|APPURL)$/;
+// Fields the client sends back or compares, not shows.
+const KeptField =
+  /^(Result|Token|Code|UserId|type|Ver|Force|RemainDays|RemainTraffic|ServiceTraffic|Balance|OnlineReg)$/;
+
+function poisoned(value: unknown, key: string, markup: string, address: string): unknown {
+  if (Array.isArray(value)) return value.map((v) => poisoned(v, key, markup, address));
+  if (typeof value === "object" && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, poisoned(v, k, markup, address)]));
+  }
+  if (typeof value !== "string" || KeptField.test(key)) return value;
+  if (AddressField.test(key)) return address;
+  return key === "Contract" || key === "title" || value !== "" ? markup : value;
+}
+
+async function poison(page: Page, markup: string, address: string) {
+  // The page as a deployment without a CSP would serve it.
+  await page.route(
+    (url) => !url.pathname.startsWith("/api/"),
+    async (route) => {
+      if (route.request().resourceType() !== "document") return route.fallback();
+      const response = await route.fetch();
+      const headers = { ...response.headers() };
+      delete headers["content-security-policy"];
+      await route.fulfill({ response, headers });
+    },
+  );
+  await page.route(
+    (url) =>
+      /^\/api\/(login\/GetIspInfoLogin|BaseInfo\/GetUserRemain|Other\/GetUpdate|BaseInfo\/GetAppLinks)$/.test(
+        url.pathname,
+      ),
+    async (route) => {
+      const reply = (await (await route.fetch()).json()) as object;
+      await route.fulfill({ json: poisoned(reply, "", markup, address) });
+    },
+  );
+}
+
+/** No flag set, nothing drawn over the window, and every link a web, phone or mail address. */
+async function expectUnharmed(page: Page) {
+  expect(await page.evaluate(() => "__pwned" in window)).toBe(false);
+  const fixed = await page.evaluate(
+    () =>
+      [...document.querySelectorAll("[data-cover]")].filter((e) => getComputedStyle(e).position === "fixed")
+        .length,
+  );
+  expect(fixed).toBe(0);
+  const links = await page.evaluate(() =>
+    [...document.querySelectorAll("a[href], area[href]")].map((a) => (a as HTMLAnchorElement).href),
+  );
+  for (const href of links) expect(href, "a link the page shows").toMatch(/^(https?:|tel:|mailto:)/);
+}
+
+async function closeDialogs(page: Page) {
+  const open = page.locator("dialog[open]");
+  for (let count = await open.count(); count > 0; count--) {
+    await expectUnharmed(page);
+    await open
+      .last()
+      .getByRole("button", { name: /^(تایید|بستن|بستن پنجره|تایید قرارداد)$/ })
+      .first()
+      .click();
+    await expect(open).toHaveCount(count - 1);
+  }
+}
+
+test.use({ viewport: viewports.desktop });
+
+for (const [i, markup] of Markups.entries()) {
+  const address = Addresses[i % Addresses.length];
+  test(`hostile texts and addresses ${i + 1}: nothing runs on login, dashboard and the app pages`, async ({
+    page,
+    demo,
+    pageErrors,
+  }) => {
+    pageErrors.allow(/Failed to load resource|Refused|ERR_/);
+    let popups = 0;
+    page.on("popup", () => {
+      popups++;
+    });
+    await page.addInitScript(() =>
+      Object.defineProperty(navigator, "userAgent", {
+        get: () => "Mozilla/5.0 (Linux; Android 14) Chrome/156",
+      }),
+    );
+    await poison(page, markup, address);
+
+    await page.goto("/login");
+    await expect(page.getByRole("form", { name: "ورود" })).toBeVisible();
+    await page.waitForLoadState("networkidle");
+    await closeDialogs(page);
+    for (const entry of ["درباره ما", "تماس با ما", "قوانین", "پیغام مدیر"]) {
+      const button = page
+        .getByRole("navigation", { name: "پیوندهای سایت" })
+        .getByRole("button", { name: entry });
+      if ((await button.count()) === 0) continue;
+      await button.click();
+      await expect(page.locator("dialog[open]")).toHaveCount(1);
+      await closeDialogs(page);
+    }
+
+    await demo.signIn(page, "demo", 50101);
+    await page.goto("/");
+    await page.waitForLoadState("networkidle");
+    await closeDialogs(page);
+    await expectUnharmed(page);
+    await page.getByRole("banner").getByRole("button", { name: "حساب ها" }).click();
+    await expectUnharmed(page);
+    await closeDialogs(page);
+
+    await page.goto("/newversion");
+    await page.waitForLoadState("networkidle");
+    await expectUnharmed(page);
+    expect(popups).toBe(0);
+  });
+}
+
+test("names of 45 letters without a space wrap: the page never scrolls sideways", async ({ page, demo }) => {
+  const long = "نامبسیاربلندبدونفاصلهبرایآزمایششکستنخطدرجعبه۱۲۳۴۵۶۷۸۹";
+  await page.setViewportSize(viewports.phone);
+  await page.route(
+    (url) => /^\/api\/(login\/GetIspInfoLogin|BaseInfo\/GetUserRemain)$/.test(url.pathname),
+    async (route) => {
+      const reply = (await (await route.fetch()).json()) as Record<string, unknown>;
+      const customers = (reply.Customers as Record<string, unknown>[] | undefined)?.map((c) => ({
+        ...c,
+        Name: long,
+      }));
+      await route.fulfill({
+        json: {
+          ...reply,
+          Name: long,
+          FullName: long,
+          PackageName: long,
+          GroupName: long,
+          ActiveServiceName: long,
+          Customers: customers,
+        },
+      });
+    },
+  );
+  const sideways = () =>
+    page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
+  await page.goto("/login");
+  await expect(page.getByText(long).first()).toBeVisible();
+  expect(await sideways()).toBeLessThanOrEqual(0);
+  await demo.signIn(page, "demo", 50102);
+  for (const width of [viewports.phone, viewports.desktop]) {
+    await page.setViewportSize(width);
+    await page.goto("/");
+    await expect(page.getByText(long).first()).toBeVisible();
+    await closeDialogs(page);
+    expect(await sideways()).toBeLessThanOrEqual(0);
+  }
+});
