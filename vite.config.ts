@@ -16,6 +16,8 @@ export default defineConfig(({ mode }) => {
       css: false,
       // Screen tests drive real timers and lazy imports; a busy machine must not turn them into failures.
       testTimeout: 20000,
+      // Half the cores: several checkouts test side by side on one machine, and CI loses little.
+      maxWorkers: 4,
     },
   };
 });
