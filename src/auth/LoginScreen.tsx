@@ -1,15 +1,17 @@
 import { type ComponentType, lazy, Suspense, useEffect, useState } from "react";
-import { Link, useLocation, useSearch } from "wouter";
+import { useLocation, useSearch } from "wouter";
 import { LoadLoginBranding } from "../core/branding";
 import { ToPersianDigits } from "../core/digits";
 import { isStandalone, userAgent } from "../core/platform";
 import { StoreToken } from "../core/session";
-import { LoginHeaderImage, VendorText, VendorUrl } from "../core/settings";
+import { LoginHeaderImage } from "../core/settings";
 import { readStore, StoreKeys } from "../core/store";
 import { ImageSlider } from "../ui/ImageSlider";
-import { IconFor } from "../ui/icons";
+import { ThemeSwitch } from "../ui/ThemeSwitch";
 import { OkText } from "../ui/texts";
 import { useAsked } from "../ui/useBackend";
+import { EntryButton } from "./LoginEntry";
+import { LoginFooter } from "./LoginFooter";
 import {
   type Branding,
   bannerEntries,
@@ -19,8 +21,6 @@ import {
   formKind,
   type NavEntry,
   needsHomeScreenGuide,
-  rightsLine,
-  socialLinks,
 } from "./login";
 import { PasswordForm } from "./PasswordForm";
 import { RecoveryForm } from "./RecoveryForm";
@@ -110,6 +110,9 @@ function LoginPage({ type }: { type: string | null }) {
 
       <main className="relative z-10 mx-auto w-full max-w-md flex-1 px-4 pt-8 md:-mt-56 md:pt-0">
         <section aria-label="ورود به سامانه" className="rounded-2xl bg-box p-6 shadow-lg">
+          <div className="-mt-2 -me-2 flex justify-end">
+            <ThemeSwitch />
+          </div>
           {info?.ImageURL || info?.Name ? (
             <div className="mb-4 flex flex-col items-center gap-2">
               {info.ImageURL ? (
@@ -123,18 +126,7 @@ function LoginPage({ type }: { type: string | null }) {
         </section>
       </main>
 
-      <footer className="mx-auto flex w-full max-w-3xl flex-col items-center gap-3 px-4 py-6 text-sm text-muted">
-        <SocialLinks info={info} />
-        <a
-          href={VendorUrl}
-          target="_blank"
-          rel="noopener noreferrer"
-          className="rounded hover:text-accent focus-ring"
-        >
-          {VendorText}
-        </a>
-        {info ? <p className="text-center">{ToPersianDigits(rightsLine(info.Name ?? ""))}</p> : null}
-      </footer>
+      <LoginFooter info={info} />
 
       <nav
         aria-label="پیوندهای پایین صفحه"
@@ -157,62 +149,5 @@ function LoginPage({ type }: { type: string | null }) {
         </Suspense>
       ) : null}
     </div>
-  );
-}
-
-function EntryButton({
-  entry,
-  onAct,
-  look,
-}: {
-  entry: NavEntry;
-  onAct: (e: NavEntry) => void;
-  look: "banner" | "bar";
-}) {
-  const style =
-    look === "banner"
-      ? "rounded-lg px-3 py-1.5 font-bold text-on-picture hover:bg-white/15"
-      : `py-3 text-center text-sm ${entry.active ? "text-main" : "text-muted"}`;
-  const shared = `cursor-pointer focus-ring ${style}`;
-  if (entry.key === "register" && entry.active) {
-    return (
-      <Link href="/register" className={shared}>
-        {entry.title}
-      </Link>
-    );
-  }
-  return (
-    <button
-      type="button"
-      aria-disabled={entry.active ? undefined : true}
-      // Registration acts only as the link above; its inactive button does nothing.
-      onClick={entry.key === "register" ? undefined : () => onAct(entry)}
-      className={shared}
-    >
-      {entry.title}
-    </button>
-  );
-}
-
-function SocialLinks({ info }: { info: Branding | undefined }) {
-  const links = socialLinks(info);
-  if (links.length === 0) return null;
-  return (
-    <ul aria-label="شبکه‌های اجتماعی" className="flex flex-wrap justify-center gap-2">
-      {links.map((link) => (
-        <li key={link.key}>
-          <a
-            href={link.url}
-            target="_blank"
-            rel="noopener noreferrer"
-            aria-label={`${link.label} (در پنجره تازه)`}
-            title={link.label}
-            className="flex size-10 items-center justify-center rounded-full border border-line bg-box text-main hover:border-accent hover:text-accent focus-ring"
-          >
-            {IconFor(link.key.toLowerCase())}
-          </a>
-        </li>
-      ))}
-    </ul>
   );
 }

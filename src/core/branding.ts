@@ -54,6 +54,15 @@ export async function LoadLoginBranding(): Promise<Reply<IspInfo> | undefined> {
   return reply;
 }
 
+/** The operator's logo address and name, as stored at login, or else asked for once. */
+export async function LoadIspBrand(): Promise<{ logo: string; name: string }> {
+  const logo = readStore(StoreKeys.LogoURL) ?? "";
+  const name = readStore(StoreKeys.CompanyName) ?? "";
+  if (logo || name) return { logo, name };
+  const reply = await GetIspInfoLogin();
+  return reply.Result === Success ? { logo: reply.ImageURL ?? "", name: reply.Name ?? "" } : { logo, name };
+}
+
 export function LoadIspLogo(): Promise<string> {
   return storedOrAsked(StoreKeys.LogoURL, "ImageURL");
 }

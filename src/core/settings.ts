@@ -14,8 +14,6 @@ function whole(value: string | undefined, fallback: number): number {
 export const ApiBaseUrl: string = text(env.VITE_API_BASE_URL, "").replace(/\/+$/, "");
 /** Build number of the client, compared with the backend's newest app build. */
 export const AppVersion: number = whole(env.VITE_APP_VERSION, 2);
-/** Operator brand of the manifest and the initial window title. */
-export const AppBrand: string = text(env.VITE_APP_BRAND, "ولمورا تلکام");
 /** Vendor credit link of the login footer. */
 export const VendorText: string = text(env.VITE_VENDOR_TEXT, "طراحی و توسعه: ولمورا");
 export const VendorUrl: string = text(env.VITE_VENDOR_URL, "https://velmora.example");

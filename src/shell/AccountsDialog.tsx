@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { ToPersianDigits } from "../core/digits";
 import { ShowToast } from "../core/toast";
 import { ActionButton } from "../ui/ActionButton";
-import { IconFor } from "../ui/icons";
+import { IconButton } from "../ui/IconButton";
 import { MessageDialog } from "../ui/MessageDialog";
 import { TextField } from "../ui/TextField";
 import { succeeded, useBusy } from "../ui/useBackend";
@@ -115,16 +115,13 @@ function AccountCard({ account, editing, onEdit, onEditEnd, onSwitch, onRenamed 
           {facts}
         </span>
       </button>
-      <button
+      <IconButton
         ref={editButton}
-        type="button"
-        aria-label={`ویرایش نام ${account.name}`}
-        title="ویرایش نام"
+        icon="edit"
+        label={`ویرایش نام ${account.name}`}
         onClick={onEdit}
-        className="absolute top-2 end-2 cursor-pointer rounded-lg p-1.5 text-muted hover:bg-page hover:text-accent focus-ring"
-      >
-        {IconFor("edit", { size: 18 })}
-      </button>
+        className="absolute top-2 end-2"
+      />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { IconFor } from "../ui/icons";
-import type { BoxLine, StatusCard } from "./dashboardValues";
+import type { StatusCard } from "./dashboardValues";
 
 export function StatusCardView({ card }: { card: StatusCard }) {
   return (
@@ -20,24 +20,6 @@ export function StatusCardView({ card }: { card: StatusCard }) {
         <span>{card.value}</span>
         {card.debtor ? <span className="text-sm font-bold text-danger">بدهکار</span> : null}
       </p>
-    </section>
-  );
-}
-
-export function InfoBox({ label, lines }: { label: string; lines: BoxLine[] }) {
-  return (
-    <section aria-label={label} className="rounded-xl bg-box px-4 py-2 shadow-sm">
-      <dl className="divide-y divide-line/60 text-sm">
-        {lines.map((line) => (
-          <div key={line.label} className="flex items-center justify-between gap-3 py-2">
-            <dt className="text-muted">{line.label}</dt>
-            <dd className="text-end font-bold text-main">
-              <span className={line.ltr ? "ltr-run" : undefined}>{line.value}</span>
-              {line.unit ? <span className="ms-1 font-normal text-muted">{line.unit}</span> : null}
-            </dd>
-          </div>
-        ))}
-      </dl>
     </section>
   );
 }

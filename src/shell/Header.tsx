@@ -1,45 +1,24 @@
 import { useEffect, useState } from "react";
 import { Link, useLocation } from "wouter";
 import { ToPersianDigits } from "../core/digits";
-import { restartAt } from "../core/navigation";
 import { isPhoneShell } from "../core/platform";
-import { type AppLink, SignOut, SwitchAccountStore } from "../core/session";
-import { ShowToast } from "../core/toast";
+import { IconButton } from "../ui/IconButton";
 import { IconFor } from "../ui/icons";
-import { LoadingDialog } from "../ui/MessageDialog";
-import { succeeded, useBusy } from "../ui/useBackend";
-import { AccountsDialog } from "./AccountsDialog";
-import { type LinkedAccount, linkedAccounts } from "./accounts";
-import { AuthenticateByOtherAccount } from "./api";
+import { ThemeSwitch } from "../ui/ThemeSwitch";
+import { useSignOut } from "../ui/useSignOut";
+import { AccountSwitch } from "./AccountSwitch";
+import { linkedAccounts } from "./accounts";
+import { appLinkLook, NewDot } from "./MenuParts";
 import { useSummary } from "./useSummary";
 
 const control =
   "relative flex items-center justify-center rounded-lg p-2 text-muted hover:bg-accent-soft hover:text-accent focus-ring";
 
-/** A pulsing dot over an icon while something new waits. */
-export function NewDot({ show }: { show: boolean }) {
-  if (!show) return null;
-  return (
-    <span aria-hidden="true" className="absolute top-1 end-1 flex h-2.5 w-2.5">
-      <span className="absolute inline-flex h-full w-full animate-ping rounded-full bg-danger opacity-75" />
-      <span className="relative inline-flex h-2.5 w-2.5 rounded-full bg-danger" />
-    </span>
-  );
-}
-
-/** An app link's icon and spoken name: `type` 1 is the Android app, anything else the iPhone app. */
-export function appLinkLook(link: AppLink): { icon: string; label: string } {
-  return link.type === 1
-    ? { icon: "android", label: "دانلود اپ اندروید" }
-    : { icon: "iphone", label: "دانلود اپ آیفون" };
-}
-
 export function Header({ narrow }: { narrow: boolean }) {
   const [location, navigate] = useLocation();
   const { summary } = useSummary();
+  const signOut = useSignOut();
   const [names, setNames] = useState<Record<string, string>>({});
-  const [showAccounts, setShowAccounts] = useState(false);
-  const [switching, run] = useBusy();
 
   useEffect(() => {
     if (summary?.Poll) navigate("/poll");
@@ -48,39 +27,16 @@ export function Header({ narrow }: { narrow: boolean }) {
   const accounts = linkedAccounts(summary).map((a) => ({ ...a, name: names[String(a.id)] ?? a.name }));
   const several = accounts.length > 1;
   const active = accounts.find((a) => a.active);
-
-  const switchTo = (account: LinkedAccount) =>
-    run(async () => {
-      setShowAccounts(false);
-      const reply = await AuthenticateByOtherAccount(account.id);
-      if (!succeeded(reply)) return;
-      if (!reply.Token) return ShowToast(reply.Message);
-      SwitchAccountStore(reply.Token);
-      // Every screen starts afresh with the new account; busy until the reload replaces the page.
-      restartAt("/");
-      await new Promise(() => {});
-    });
-
-  const signOut = () => {
-    SignOut();
-    navigate("/Login");
-  };
-
-  const dialogs = (
-    <>
-      <AccountsDialog
-        show={showAccounts}
-        accounts={accounts}
-        onClose={() => setShowAccounts(false)}
-        onSwitch={switchTo}
-        onRenamed={(account, name) => setNames((old) => ({ ...old, [String(account.id)]: name }))}
-      />
-      <LoadingDialog show={switching} />
-    </>
-  );
-
   // The header has content on the dashboard only.
-  if (!location.endsWith("/")) return dialogs;
+  const shown = location.endsWith("/");
+  const switcher = (
+    <AccountSwitch
+      accounts={accounts}
+      button={shown && several}
+      onRenamed={(account, name) => setNames((old) => ({ ...old, [String(account.id)]: name }))}
+    />
+  );
+  if (!shown) return switcher;
 
   const links = !isPhoneShell() && !narrow ? (summary?.APPLinks ?? []) : [];
   return (
@@ -89,18 +45,8 @@ export function Header({ narrow }: { narrow: boolean }) {
         {several && active ? ToPersianDigits(active.name) : null}
       </div>
       <div className="flex items-center gap-1">
-        {several ? (
-          <button
-            type="button"
-            className={`${control} cursor-pointer`}
-            title="حساب ها"
-            aria-label="حساب ها"
-            aria-expanded={showAccounts}
-            onClick={() => setShowAccounts((open) => !open)}
-          >
-            {IconFor("accounts", { size: 22 })}
-          </button>
-        ) : null}
+        <ThemeSwitch />
+        {switcher}
         {links.map((link) => (
           <a
             key={link.url}
@@ -123,19 +69,10 @@ export function Header({ narrow }: { narrow: boolean }) {
               {IconFor("notifications", { size: 22 })}
               <NewDot show={(summary?.CountNotify ?? 0) > 0} />
             </Link>
-            <button
-              type="button"
-              className={`${control} cursor-pointer`}
-              title="خروج"
-              aria-label="خروج"
-              onClick={signOut}
-            >
-              {IconFor("exit", { size: 22 })}
-            </button>
+            <IconButton icon="exit" label="خروج" onClick={signOut} />
           </>
         )}
       </div>
-      {dialogs}
     </header>
   );
 }

@@ -1,10 +1,9 @@
 import { Link, useLocation } from "wouter";
 import { isPhoneShell } from "../core/platform";
-import { SignOut } from "../core/session";
 import { IconFor, MenuIconFor } from "../ui/icons";
-import { appLinkLook, NewDot } from "./Header";
+import { useSignOut } from "../ui/useSignOut";
+import { appLinkLook, CountBadge, NewDot } from "./MenuParts";
 import { isEnabled, listedEntries, MenuItem, ticketBadge } from "./menu";
-import { CountBadge } from "./SideMenu";
 import { useSummary } from "./useSummary";
 
 const barItem =
@@ -14,6 +13,7 @@ const barItem =
 export function HomeMenu() {
   const [, navigate] = useLocation();
   const { summary } = useSummary();
+  const signOut = useSignOut();
   const entries = listedEntries(summary).filter((e) => e.item !== MenuItem.DASHBOARD);
   const links = isPhoneShell() ? [] : (summary?.APPLinks ?? []);
 
@@ -76,14 +76,7 @@ export function HomeMenu() {
           <span>پیغام</span>
         </Link>
         <Separator />
-        <button
-          type="button"
-          className={`${barItem} cursor-pointer`}
-          onClick={() => {
-            SignOut();
-            navigate("/Login");
-          }}
-        >
+        <button type="button" className={`${barItem} cursor-pointer`} onClick={signOut}>
           {IconFor("exit", { size: 22 })}
           <span>خروج</span>
         </button>

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TodayDate } from "../core/dates";
 import { restartAt } from "../core/navigation";
 import { StoreKeys } from "../core/store";
@@ -18,6 +18,11 @@ vi.mock("../core/navigation", async (real) => ({
 const backend = useFakeBackend();
 const today = TodayDate();
 
+// As the login screen left them.
+beforeEach(() => {
+  localStorage.setItem(StoreKeys.LogoURL, "/logo.svg");
+  localStorage.setItem(StoreKeys.CompanyName, "ولمورا تلکام ۲");
+});
 afterEach(() => vi.mocked(restartAt).mockClear());
 
 const menu = () => screen.getByRole("navigation", { name: "منوی اصلی" });
@@ -122,6 +127,25 @@ describe("opening the main layout", () => {
     expect(backend.seen).toEqual([]);
   });
 
+  it("heads the menu with the operator's logo and name, and offers a skip link to the content", async () => {
+    backend.answer("BaseInfo/GetUserRemain", summary());
+    renderAt("/", <MainLayout />);
+    expect(await within(menu()).findByText("ولمورا تلکام ۲")).toBeInTheDocument();
+    expect(menu().querySelector("img")).toHaveAttribute("src", "/logo.svg");
+    expect(screen.getByRole("link", { name: "رفتن به محتوای اصلی" })).toHaveAttribute("href", "#content");
+    expect(screen.getByRole("main")).toHaveAttribute("id", "content");
+    expect(screen.getAllByRole("heading", { level: 1 })).toHaveLength(1);
+  });
+
+  it("asks for the operator's name and logo once when the login screen stored none", async () => {
+    localStorage.clear();
+    backend.answer("BaseInfo/GetUserRemain", summary());
+    backend.answer("login/GetIspInfoLogin", { Result: 4, Message: "", Name: "پارس نت", ImageURL: "" });
+    renderAt("/", <MainLayout />);
+    expect(await within(menu()).findByText("پارس نت")).toBeInTheDocument();
+    expect(backend.calls("login/GetIspInfoLogin")).toHaveLength(1);
+  });
+
   it("sends a pending poll to /poll", async () => {
     backend.answer("BaseInfo/GetUserRemain", summary({ Poll: true }));
     const { paths } = renderAt("/factors", <MainLayout />);
@@ -177,8 +201,15 @@ describe("header", () => {
     const { paths } = renderAt("/", <MainLayout />);
     await userEvent.click(await screen.findByRole("button", { name: "خروج" }));
     expect(paths().at(-1)).toBe("/Login");
+    // The operator's branding is the device's, not the session's.
     expect(Object.keys(localStorage).sort()).toEqual(
-      [StoreKeys.MessageDateFinish, StoreKeys.MessageDateNotify, StoreKeys.MessageDateProfile].sort(),
+      [
+        StoreKeys.MessageDateFinish,
+        StoreKeys.MessageDateNotify,
+        StoreKeys.MessageDateProfile,
+        StoreKeys.LogoURL,
+        StoreKeys.CompanyName,
+      ].sort(),
     );
   });
 });
@@ -271,6 +302,8 @@ describe("accounts dialog", () => {
     expect({ ...localStorage }).toEqual({
       [StoreKeys.UserToken]: "token-101b",
       [StoreKeys.MobileUpdate]: today,
+      [StoreKeys.LogoURL]: "/logo.svg",
+      [StoreKeys.CompanyName]: "ولمورا تلکام ۲",
     });
   });
 

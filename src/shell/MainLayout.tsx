@@ -2,7 +2,7 @@ import { type ReactNode, Suspense, useEffect, useRef, useState } from "react";
 import { Route, Switch, useLocation } from "wouter";
 import { StoreToken } from "../core/session";
 import { ErrorBoundary } from "../ui/ErrorBoundary";
-import { IconFor } from "../ui/icons";
+import { IconButton } from "../ui/IconButton";
 import { LargeWidth, MediumWidth, useWindowWidth } from "../ui/useWindowWidth";
 import { Header } from "./Header";
 import { type MenuEntry, selectedFor } from "./menu";
@@ -39,6 +39,12 @@ function SignedInLayout() {
 
   return (
     <div data-route="main-layout" className="flex min-h-dvh">
+      <a
+        href="#content"
+        className="sr-only focus:not-sr-only focus:fixed focus:top-2 focus:start-2 focus:z-50 focus:rounded-lg focus:bg-box focus:px-4 focus:py-2 focus:text-main focus:shadow-lg focus-ring"
+      >
+        رفتن به محتوای اصلی
+      </a>
       {wide ? (
         <aside className="sticky top-0 h-dvh w-[280px] shrink-0 overflow-y-auto border-e border-line bg-box">
           {menu}
@@ -57,19 +63,11 @@ function SignedInLayout() {
           }`}
         >
           {medium ? (
-            <button
-              type="button"
-              aria-label="منو"
-              aria-expanded={menuOpen}
-              onClick={() => setMenuOpen(true)}
-              className="cursor-pointer rounded-lg p-2 text-main hover:bg-accent-soft focus-ring"
-            >
-              {IconFor("menu", { size: 24 })}
-            </button>
+            <IconButton icon="menu" label="منو" expanded={menuOpen} onClick={() => setMenuOpen(true)} />
           ) : null}
           <Header narrow={narrow} />
         </div>
-        <main className="min-w-0 flex-1 px-3 pb-6 md:px-6">
+        <main id="content" tabIndex={-1} className="min-w-0 flex-1 px-3 pb-6 outline-none md:px-6">
           <Suspense fallback={null}>
             <Switch>
               {MainRoutes.map(({ path, name, screen: Screen }) => (
@@ -125,14 +123,7 @@ function MenuDrawer({
       {open ? (
         <div className="min-h-full">
           <div className="flex justify-end px-3 pt-3">
-            <button
-              type="button"
-              aria-label="بستن منو"
-              onClick={onClose}
-              className="cursor-pointer rounded-lg p-2 text-muted hover:bg-accent-soft focus-ring"
-            >
-              {IconFor("close", { size: 22 })}
-            </button>
+            <IconButton icon="close" label="بستن منو" onClick={onClose} />
           </div>
           {children}
         </div>

@@ -1,7 +1,10 @@
 import { Fragment } from "react";
+import { LoadIspBrand } from "../core/branding";
 import { ToPersianDigits } from "../core/digits";
 import type { AccountSummary } from "../core/session";
 import { MenuIconFor } from "../ui/icons";
+import { useAsked } from "../ui/useBackend";
+import { CountBadge } from "./MenuParts";
 import { isEnabled, listedEntries, type MenuEntry, type MenuItem, ticketBadge } from "./menu";
 
 export interface MenuListProps {
@@ -19,6 +22,7 @@ export function MenuList({ summary, selected, onChoose }: MenuListProps) {
   }
   return (
     <nav aria-label="منوی اصلی" className="flex flex-col gap-1 px-3 py-4">
+      <MenuBrand />
       {groups.map((group) => (
         <Fragment key={group.heading ?? "top"}>
           {group.heading ? (
@@ -71,12 +75,14 @@ function MenuButton({ entry, enabled, selected, badge, onChoose }: MenuButtonPro
   );
 }
 
-/** The red round count beside the ticket entry, in both menus. */
-export function CountBadge({ count }: { count: number | undefined }) {
-  if (!count) return null;
+/** The operator's logo and name at the top of the menu. */
+function MenuBrand() {
+  const { data } = useAsked(LoadIspBrand);
+  if (!data?.logo && !data?.name) return null;
   return (
-    <span className="flex h-6 min-w-6 items-center justify-center rounded-full bg-danger px-1.5 text-xs font-bold text-on-accent">
-      {ToPersianDigits(count)}
-    </span>
+    <div className="mb-2 flex items-center gap-3 border-b border-line px-3 pb-4">
+      {data.logo ? <img src={data.logo} alt="" className="h-10 w-auto max-w-24 object-contain" /> : null}
+      {data.name ? <p className="font-bold text-main">{ToPersianDigits(data.name)}</p> : null}
+    </div>
   );
 }

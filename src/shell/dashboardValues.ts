@@ -1,5 +1,6 @@
 import { ShowAmount, ToPersianDigits } from "../core/digits";
 import { type AccountSummary, UnlimitedTraffic } from "../core/session";
+import type { InfoLineProps } from "../ui/InfoTile";
 
 /** What every value shows until the summary arrives (and after a failed load). */
 const NotLoaded = "---";
@@ -44,14 +45,8 @@ export function statusCards(s: AccountSummary | undefined): StatusCard[] {
   ];
 }
 
-export interface BoxLine {
-  label: string;
-  value: string;
-  /** Follows the value directly in the text; the screen may space it visually. */
-  unit?: string;
-  /** Dates and addresses keep their left-to-right order. */
-  ltr?: boolean;
-}
+/** A line of the account and package tiles. */
+export type BoxLine = InfoLineProps;
 
 const shown = (s: AccountSummary | undefined, read: (s: AccountSummary) => string): string =>
   s ? read(s) : NotLoaded;

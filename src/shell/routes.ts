@@ -38,7 +38,7 @@ export const WholeWindowRoutes: RouteEntry[] = [
 
 // Shown inside the main layout; any other path leaves its content area empty.
 export const MainRoutes: RouteEntry[] = [
-  { path: "/", name: "dashboard", screen: lazyScreen(() => import("./Dashboard")) },
+  { path: "/", name: "dashboard", screen: lazyScreen(() => import("./DashboardScreen")) },
   { path: "/onlineshopping", name: "online-shopping", screen: Blank },
   { path: "/bill", name: "bill", screen: lazyScreen(() => import("../billing/InvoiceScreen")) },
   { path: "/factors", name: "factors", screen: lazyScreen(() => import("../billing/InvoiceListScreen")) },

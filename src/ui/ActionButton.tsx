@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactElement } from "react";
+import type { MouseEvent, ReactElement, Ref } from "react";
 import { IconFor, Spinner } from "./icons";
 
 export type ButtonLook = "primary" | "secondary" | "danger" | "ghost" | "picture";
@@ -19,6 +19,9 @@ export interface ActionButtonProps {
   "aria-label"?: string;
   /** Hover hint. */
   hint?: string;
+  /** For a button that opens and closes something. */
+  "aria-expanded"?: boolean;
+  ref?: Ref<HTMLButtonElement>;
 }
 
 const Looks: Record<ButtonLook, string> = {
@@ -40,14 +43,18 @@ export function ActionButton({
   disabled = false,
   "aria-label": ariaLabel,
   hint,
+  "aria-expanded": expanded,
+  ref,
 }: ActionButtonProps) {
   const shownIcon = typeof icon === "string" ? IconFor(icon) : icon;
   const padding = title ? "px-4 py-2" : "p-2";
   return (
     <button
+      ref={ref}
       type={type}
       disabled={disabled}
       aria-label={ariaLabel}
+      aria-expanded={expanded}
       title={hint}
       aria-busy={loading || undefined}
       onClick={(event) => {

@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactElement } from "react";
+import type { MouseEvent, ReactElement, Ref } from "react";
 import { ActionButton, type ButtonLook } from "./ActionButton";
 
 export interface IconButtonProps {
@@ -11,9 +11,21 @@ export interface IconButtonProps {
   disabled?: boolean;
   look?: ButtonLook;
   className?: string;
+  /** For a button that opens and closes something. */
+  expanded?: boolean;
+  ref?: Ref<HTMLButtonElement>;
 }
 
 /** A button that shows only an icon. */
-export function IconButton({ icon, label, look = "ghost", ...rest }: IconButtonProps) {
-  return <ActionButton icon={icon} aria-label={label} hint={label} look={look} {...rest} />;
+export function IconButton({ icon, label, look = "ghost", expanded, ...rest }: IconButtonProps) {
+  return (
+    <ActionButton
+      icon={icon}
+      aria-label={label}
+      hint={label}
+      look={look}
+      aria-expanded={expanded}
+      {...rest}
+    />
+  );
 }

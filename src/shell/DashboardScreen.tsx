@@ -6,13 +6,14 @@ import { readStore, writeStore } from "../core/store";
 import { ShowToast } from "../core/toast";
 import { ActionButton } from "../ui/ActionButton";
 import { ImageSlider } from "../ui/ImageSlider";
+import { InfoTile } from "../ui/InfoTile";
 import { Markup } from "../ui/Markup";
 import { MessageDialog } from "../ui/MessageDialog";
 import { OkText } from "../ui/texts";
 import { useBusy } from "../ui/useBackend";
 import { MediumWidth, useWindowWidth } from "../ui/useWindowWidth";
 import { AcceptContract, RegConnect } from "./api";
-import { InfoBox, StatusCardView } from "./DashboardParts";
+import { StatusCardView } from "./DashboardParts";
 import { accountLines, bannerPlace, packageLines, statusCards } from "./dashboardValues";
 import { HomeMenu } from "./HomeMenu";
 import { chooseMessage } from "./messageRule";
@@ -22,7 +23,7 @@ import { useSummary } from "./useSummary";
 const ContractLook =
   "[&_h3]:mb-2 [&_h3]:text-base [&_h3]:font-bold [&_ol]:[list-style-type:persian] [&_ol]:ps-6 [&_ul]:list-disc [&_ul]:ps-6 [&_p]:my-2";
 
-export default function Dashboard() {
+export default function DashboardScreen() {
   const [, navigate] = useLocation();
   const width = useWindowWidth();
   const narrow = width < MediumWidth;
@@ -70,6 +71,7 @@ export default function Dashboard() {
 
   return (
     <div className="flex flex-col gap-4">
+      <h1 className="sr-only">داشبورد</h1>
       {topBanners.length > 0 ? (
         <ImageSlider images={topBanners} showArrow className="aspect-[2/1] w-full rounded-xl" />
       ) : null}
@@ -79,9 +81,9 @@ export default function Dashboard() {
         ))}
       </div>
       <div className="grid gap-4 md:grid-cols-2">
-        {narrow ? null : <InfoBox label="اطلاعات حساب" lines={accountLines(summary)} />}
+        {narrow ? null : <InfoTile label="اطلاعات حساب" lines={accountLines(summary)} />}
         <div className="flex flex-col gap-4">
-          <InfoBox label="اطلاعات بسته" lines={packageLines(summary)} />
+          <InfoTile label="اطلاعات بسته" lines={packageLines(summary)} />
           {canConnect ? (
             <div className="rounded-xl bg-box p-4 shadow-sm">
               <ActionButton

@@ -4,14 +4,14 @@ import { describe, expect, it } from "vitest";
 import { TodayDate } from "../core/dates";
 import { StoreKeys } from "../core/store";
 import { renderAt, summary, useFakeBackend } from "../test";
-import Dashboard from "./Dashboard";
+import DashboardScreen from "./DashboardScreen";
 
 const backend = useFakeBackend();
 const markers = () =>
   [StoreKeys.MessageDateNotify, StoreKeys.MessageDateFinish, StoreKeys.MessageDateProfile].filter(
     (key) => localStorage.getItem(key) === TodayDate(),
   );
-const open = (width = 1280) => renderAt("/", <Dashboard />, { width });
+const open = (width = 1280) => renderAt("/", <DashboardScreen />, { width });
 const line = (label: string) => screen.getByText(label).closest("div")!;
 
 describe("operator messages", () => {

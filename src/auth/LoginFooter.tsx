@@ -1,0 +1,45 @@
+import { ToPersianDigits } from "../core/digits";
+import { VendorText, VendorUrl } from "../core/settings";
+import { IconFor } from "../ui/icons";
+import { type Branding, rightsLine, socialLinks } from "./login";
+
+/** The operator's social pages, the vendor credit and the rights line. */
+export function LoginFooter({ info }: { info: Branding | undefined }) {
+  return (
+    <footer className="mx-auto flex w-full max-w-3xl flex-col items-center gap-3 px-4 py-6 text-sm text-muted">
+      <SocialLinks info={info} />
+      <a
+        href={VendorUrl}
+        target="_blank"
+        rel="noopener noreferrer"
+        className="rounded hover:text-accent focus-ring"
+      >
+        {VendorText}
+      </a>
+      {info ? <p className="text-center">{ToPersianDigits(rightsLine(info.Name ?? ""))}</p> : null}
+    </footer>
+  );
+}
+
+function SocialLinks({ info }: { info: Branding | undefined }) {
+  const links = socialLinks(info);
+  if (links.length === 0) return null;
+  return (
+    <ul aria-label="شبکه‌های اجتماعی" className="flex flex-wrap justify-center gap-2">
+      {links.map((link) => (
+        <li key={link.key}>
+          <a
+            href={link.url}
+            target="_blank"
+            rel="noopener noreferrer"
+            aria-label={`${link.label} (در پنجره تازه)`}
+            title={link.label}
+            className="flex size-10 items-center justify-center rounded-full border border-line bg-box text-main hover:border-accent hover:text-accent focus-ring"
+          >
+            {IconFor(link.key.toLowerCase())}
+          </a>
+        </li>
+      ))}
+    </ul>
+  );
+}
