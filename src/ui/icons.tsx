@@ -31,6 +31,7 @@ import {
   LayoutDashboard,
   ListChecks,
   LoaderCircle,
+  LocateFixed,
   Lock,
   LogIn,
   LogOut,
@@ -39,6 +40,7 @@ import {
   Newspaper,
   PackagePlus,
   Play,
+  Phone,
   PlugZap,
   Plus,
   Printer,
@@ -137,6 +139,9 @@ const Icons = {
   start: Play,
   trash: Trash2,
   card: CreditCard,
+  // The map's own-position button and the building page's support number.
+  mylocation: LocateFixed,
+  phone: Phone,
 } satisfies Record<string, LucideIcon>;
 
 export type IconKey = keyof typeof Icons;

@@ -1,0 +1,27 @@
+import type { FormEvent } from "react";
+import { ActionButton } from "../ui/ActionButton";
+import { TextField } from "../ui/TextField";
+
+interface MapSearchBarProps {
+  text: string;
+  onText: (text: string) => void;
+  onSearch: () => void;
+  onLocate: () => void;
+}
+
+/** Floats over the top middle of the map; Enter in the field searches too. */
+export function MapSearchBar({ text, onText, onSearch, onLocate }: MapSearchBarProps) {
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    onSearch();
+  };
+  return (
+    <search className="absolute inset-x-2 top-2 z-10 mx-auto md:w-[400px]">
+      <form onSubmit={submit} className="flex items-center gap-2 rounded-lg bg-box p-1 shadow-md">
+        <TextField placeholder="جستجو" value={text} onChange={onText} className="flex-1" />
+        <ActionButton type="submit" icon="search" aria-label="جستجو" look="secondary" />
+        <ActionButton icon="mylocation" aria-label="موقعیت من" look="secondary" onClick={onLocate} />
+      </form>
+    </search>
+  );
+}

@@ -1,0 +1,105 @@
+import { CallApiReply } from "../core/api";
+import { PlaceSearchRoot, RequestTimeoutMs } from "../core/settings";
+import { code, list, num, or, type Read, record, replyOf, text } from "../core/shape";
+import type { LatLng, LngLat } from "./point";
+
+// Building links and coverage links are opened by people who are not signed in: no call carries a token.
+
+const Unit = record({ Name: or(text, ""), Code: num, PostalCode: code });
+export type BuildingUnit = NonNullable<Read<typeof Unit>>;
+
+const Slide = record({ Desktop: or(text, ""), Mobile: or(text, "") });
+export type BuildingSlide = NonNullable<Read<typeof Slide>>;
+
+const BuildingFields = {
+  Name: or(text, ""),
+  RegionName: or(text, ""),
+  CityName: or(text, ""),
+  CityCode: num,
+  FloorNumbers: num,
+  UnitNumbers: num,
+  NumberOfActiveCustomers: or(num, 0),
+  NumberOfInActiveCustomers: or(num, 0),
+  ImageURL: or(text, ""),
+  Units: list(Unit),
+  Rules: or(text, ""),
+  Description: or(text, ""),
+  Images: list(Slide),
+  GPS: or(text, ""),
+};
+export const BuildingReply = replyOf(BuildingFields);
+const Building = record(BuildingFields);
+export type BuildingInfo = NonNullable<Read<typeof Building>>;
+
+export async function GetFTTHBuildingInfo(Id: string) {
+  return BuildingReply(await CallApiReply("ftth/GetFTTHBuildingInfo", "GET", { Id }));
+}
+
+/** What a resident's registration for one unit sends. */
+export interface UnitRegistration {
+  IsCompany: false;
+  customerType: 9;
+  city: number | undefined;
+  name: string;
+  family: string;
+  mobile: string;
+  postalCode: string | number;
+  Status: 1077;
+  Sex: 1;
+  myLink: string;
+  Description: string;
+}
+
+export const EnvelopeReply = replyOf({});
+
+export async function registerCustomer(request: UnitRegistration) {
+  return EnvelopeReply(await CallApiReply("ftth/registerCustomer", "POST", { ...request }));
+}
+
+export const GpsInfoReply = replyOf({ GPS: or(text, ""), Name: or(text, ""), Mobile: or(text, "") });
+
+const Gps = or(text, "");
+
+/** The trailing "/" is part of the address. */
+export async function CheckGPSInfo(id: string | undefined) {
+  const raw: Record<string, unknown> = await CallApiReply("login/CheckGPSInfo/", "GET", { id });
+  // The stored point is used whatever the result; only the name and mobile wait for a success.
+  return { ...GpsInfoReply(raw), GPS: Gps(raw.GPS) };
+}
+
+export interface GpsCheck {
+  Id: string | undefined;
+  Name: string;
+  Family: string;
+  Mobile: string;
+  Corporation: number;
+  GPS: string;
+}
+
+export async function CheckGPS(request: GpsCheck) {
+  return EnvelopeReply(await CallApiReply("login/CheckGPS", "POST", { ...request }));
+}
+
+const Place = record({ location: record({ x: num, y: num }) });
+export const PlacesReply = record({ items: list(Place) });
+
+/** The first place of a search reply, longitude first; `location.x` is the longitude. */
+export function firstPlace(reply: unknown): LngLat | undefined {
+  const location = PlacesReply(reply)?.items[0]?.location;
+  return location?.x !== undefined && location.y !== undefined ? [location.x, location.y] : undefined;
+}
+
+/** The place search service, outside the backend; a failure finds nothing. */
+export async function SearchPlace(term: string, near: LatLng, key: string): Promise<LngLat | undefined> {
+  const query = `term=${encodeURIComponent(term)}&lat=${near.lat}&lng=${near.lng}`;
+  try {
+    const response = await fetch(`${PlaceSearchRoot}/v1/search?${query}`, {
+      headers: { "Api-Key": key },
+      signal: AbortSignal.timeout(RequestTimeoutMs),
+      credentials: "omit",
+    });
+    return response.ok ? firstPlace(await response.json()) : undefined;
+  } catch {
+    return undefined;
+  }
+}
