@@ -4,6 +4,7 @@ import { TodayDate } from "../core/dates";
 import { isPhoneShell, shellPlatform, userAgent } from "../core/platform";
 import { AppVersion } from "../core/settings";
 import { readStore, StoreKeys } from "../core/store";
+import { setOperatorTitle } from "../core/windowTitle";
 import { GetUpdate } from "./api";
 import { type UpdateOffer, updateOffer, updateRequestType } from "./updateDecision";
 
@@ -23,7 +24,7 @@ async function checkOnce(show: (offer: UpdateOffer) => void): Promise<void> {
     if (offer) show(offer);
   }
   const name = await LoadIspName();
-  if (name) document.title = name;
+  if (name) setOperatorTitle(name);
 }
 
 // The dialog and its kit are fetched only when there is something to offer.

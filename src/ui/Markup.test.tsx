@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { Markup, SanitizeMarkup } from "./Markup";
+import { Markup, PersianTextDigits, SanitizeMarkup } from "./Markup";
 
 describe("Markup", () => {
   it.each([
@@ -31,5 +31,20 @@ describe("Markup", () => {
     expect(link).toHaveAttribute("target", "_blank");
     expect(link).toHaveAttribute("rel", "noopener noreferrer");
     expect(container.querySelector("br")).not.toBeNull();
+  });
+
+  it("turns the digits of the text Persian, never those of addresses, and only after cleaning", () => {
+    const { container } = render(
+      <Markup
+        persianDigits
+        html={
+          '<p>طبقه 12 <a href="https://example.test/p/42">واحد 3</a><img src="/a1.png" onerror="x(1)"></p>'
+        }
+      />,
+    );
+    expect(container.querySelector("p")!.textContent).toBe("طبقه ۱۲ واحد ۳");
+    expect(container.querySelector("a")).toHaveAttribute("href", "https://example.test/p/42");
+    expect(container.querySelector("img")!.outerHTML).toBe('<img src="/a1.png">');
+    expect(PersianTextDigits("1 &lt;b&gt; 2")).toBe("۱ &lt;b&gt; ۲");
   });
 });

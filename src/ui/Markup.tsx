@@ -1,5 +1,6 @@
 import DOMPurify, { type DOMPurify as Purifier } from "dompurify";
 import { useMemo } from "react";
+import { ToPersianDigits } from "../core/digits";
 
 // Formatting the operator may keep; anything that positions, sizes or hides is dropped, so that its
 // markup cannot cover the window or restyle the page.
@@ -60,14 +61,30 @@ export function SanitizeMarkup(html: string): string {
   });
 }
 
+/** Clean markup with the digits of its text shown in Persian; tags, addresses and other attributes keep theirs. */
+export function PersianTextDigits(clean: string): string {
+  const box = document.createElement("template");
+  box.innerHTML = clean;
+  const walker = document.createTreeWalker(box.content, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    node.nodeValue = ToPersianDigits(node.nodeValue) ?? "";
+  }
+  return box.innerHTML;
+}
+
 export interface MarkupProps {
   html: string | undefined | null;
   className?: string;
   as?: "div" | "span" | "p";
+  /** Shows the digits of the text in Persian, after cleaning. */
+  persianDigits?: boolean;
 }
 
-export function Markup({ html, className, as: Tag = "div" }: MarkupProps) {
-  const clean = useMemo(() => SanitizeMarkup(html ?? ""), [html]);
+export function Markup({ html, className, as: Tag = "div", persianDigits = false }: MarkupProps) {
+  const clean = useMemo(() => {
+    const safe = SanitizeMarkup(html ?? "");
+    return persianDigits ? PersianTextDigits(safe) : safe;
+  }, [html, persianDigits]);
   return (
     <Tag
       // `contain: paint` keeps anything inside from being drawn outside the box, fixed or not.
