@@ -1,4 +1,4 @@
-import type { ChoiceItem } from "../core/dates";
+import type { ChoiceItem } from "../core/choice";
 import { ToLatinDigits, ToPersianDigits } from "../core/digits";
 import type { BuildingInfo, BuildingSlide, BuildingUnit, UnitRegistration } from "./api";
 import { parseGps } from "./point";

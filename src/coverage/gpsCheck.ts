@@ -1,4 +1,4 @@
-import type { ChoiceItem } from "../core/dates";
+import type { ChoiceItem } from "../core/choice";
 import { ToLatinDigits } from "../core/digits";
 import type { GpsCheck } from "./api";
 
