@@ -3,6 +3,7 @@ import { randomUUID } from "node:crypto";
 import type { AccountSummary } from "../src/core/session";
 import { type DemoAccount, type DemoUser, seedAccounts, seedUsers } from "./data/accounts";
 import { seedBilling } from "./data/billing";
+import { seedCoverage } from "./data/coverage";
 import { type DemoOperator, seedOperators } from "./data/operators";
 
 // The in-memory data of the demo operator backend and the lookups every area's handlers share.
@@ -17,6 +18,7 @@ export function createDb() {
     /** Session token → account code. */
     tokens: new Map<string, number>(),
     billing: seedBilling(),
+    coverage: seedCoverage(),
   };
 }
 

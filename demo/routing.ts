@@ -4,10 +4,12 @@ import { withDb } from "./db";
 import { handlers } from "./handlers/index";
 import type { HandlerTable, Method } from "./handlers/merge";
 import { BodyRefused, log, originOf, pageHeaders, readFields, send, sendJson } from "./http";
+import { serveMapStandIn } from "./map/standIn";
 import { handleStatic } from "./static";
 import { type DemoAnswer, RawReply } from "./types";
 
-// Which part answers a request: /api/ the handlers, /__demo/ the test control, the rest static files.
+// Which part answers a request: /api/ the handlers, /__demo/ the test control, /demo-map/ the map
+// stand-ins, the rest static files.
 
 export function listener(req: IncomingMessage, res: ServerResponse): void {
   route(req, res).catch((error) => {
@@ -35,6 +37,7 @@ async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
   await withDb(session.db, async () => {
     if (url.pathname.startsWith("/api/")) await handleApi(req, res, url, session);
     else if (url.pathname.startsWith("/__demo/")) await handleControl(req, res, url, session);
+    else if (url.pathname.startsWith("/demo-map/")) serveMapStandIn(req, res, url, session);
     else handleStatic(req, res, url);
   });
 }

@@ -2,6 +2,7 @@ import { authHandlers } from "./auth";
 import { baseHandlers } from "./base";
 import { billingHandlers } from "./billing";
 import { gatewayHandlers } from "./gateway";
+import { coverageHandlers } from "./coverage";
 import { homeHandlers } from "./home";
 import { mergeHandlers } from "./merge";
 
@@ -13,4 +14,5 @@ export const handlers = mergeHandlers({
   home: homeHandlers,
   billing: billingHandlers,
   gateway: gatewayHandlers,
+  coverage: coverageHandlers,
 });

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
-import type { IncomingHttpHeaders } from "node:http";
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from "node:http";
 import { createRequire } from "node:module";
+import { controlEnabled, type Session } from "../control";
 import type { Place } from "../data/coverage";
 import { tileSvg } from "./tiles";
 
@@ -150,4 +151,17 @@ export function mapStandIn(
   }
   if (path === "/demo-map/view") return mapView(url);
   return notFound;
+}
+
+/** Serves a /demo-map/ request; a place search goes into the test's request log like an /api call. */
+export function serveMapStandIn(req: IncomingMessage, res: ServerResponse, url: URL, session: Session): void {
+  const answer = mapStandIn(req.method ?? "GET", url, req.headers, session.db.coverage.places);
+  if (answer.seen && controlEnabled) session.seen.push({ ...answer.seen, method: "GET", at: Date.now() });
+  res.writeHead(answer.status, {
+    "Content-Type": answer.type,
+    "Cache-Control": "no-cache",
+    "X-Content-Type-Options": "nosniff",
+    ...answer.headers,
+  });
+  res.end(req.method === "HEAD" ? undefined : answer.body);
 }

@@ -3,8 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MapSdkScriptUrl, MapSdkStyleUrl, PlaceSearchKey } from "../core/settings";
 import { ToastArea } from "../core/toast";
-import { installFakeMapSdk, removeFakeMapSdk } from "../test/fixtures/mapSdk";
-import { HttpResponse, http, useFakeBackend } from "../test/server";
+import { HttpResponse, http, installFakeMapSdk, removeFakeMapSdk, useFakeBackend } from "../test";
 import { MapPicker, type MapPickerProps } from "./MapPicker";
 
 const backend = useFakeBackend();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { expectNormalizerHolds } from "../test/normalizer";
-import { BuildingReply, EnvelopeReply, firstPlace, GpsInfoReply, PlacesReply } from "./api";
+import { BuildingReply, firstPlace, GpsInfoReply, PlacesReply } from "./api";
 
 describe("coverage replies", () => {
   it("read any value into their shapes", () => {
@@ -29,7 +29,6 @@ describe("coverage replies", () => {
       Name: "مریم",
       Mobile: "0912",
     });
-    expectNormalizerHolds(EnvelopeReply, { Result: 4, Message: "ثبت شد" });
     expectNormalizerHolds(PlacesReply, { items: [{ location: { x: 51.4, y: 35.7 } }] });
   });
 

@@ -1,6 +1,6 @@
 import { CallApiReply } from "../core/api";
 import { PlaceSearchRoot, RequestTimeoutMs } from "../core/settings";
-import { code, list, num, or, type Read, record, replyOf, text } from "../core/shape";
+import { code, EnvelopeReply, list, num, or, type Read, record, replyOf, text } from "../core/shape";
 import type { LatLng, LngLat } from "./point";
 
 // Building links and coverage links are opened by people who are not signed in: no call carries a token.
@@ -49,8 +49,6 @@ export interface UnitRegistration {
   myLink: string;
   Description: string;
 }
-
-export const EnvelopeReply = replyOf({});
 
 export async function registerCustomer(request: UnitRegistration) {
   return EnvelopeReply(await CallApiReply("ftth/registerCustomer", "POST", { ...request }));

@@ -10,8 +10,9 @@ export function namesSomeone(id: string | null | undefined): id is string {
   return typeof id === "string" && id !== "" && id !== NoId;
 }
 
+/** Kind 0, none, is the list's placeholder. */
+export const CustomerKindHint = "نوع مشتری";
 export const CustomerKinds: ChoiceItem[] = [
-  { value: 0, label: "نوع مشتری" },
   { value: 1, label: "حقیقی" },
   { value: 2, label: "حقوقی" },
 ];

@@ -2,6 +2,7 @@
 
 export { bank, invoice, invoiceLine, invoiceReply, invoiceRow, payment } from "./billing";
 export { stubCaptchas } from "./captcha";
+export { installFakeMapSdk, removeFakeMapSdk } from "./fixtures/mapSdk";
 export { expectRefused } from "./forms";
 export { expectNormalizerHolds } from "./normalizer";
 export { renderAt, setWidth, TestToken } from "./render";
