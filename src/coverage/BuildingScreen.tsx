@@ -20,7 +20,8 @@ const ShareTags = () => ({
   "og:type": "website",
 });
 
-const box = "rounded-xl bg-box p-4 text-sm leading-7 text-main shadow-sm";
+const box =
+  "rounded-xl bg-box p-4 text-sm leading-7 text-main shadow-sm [&_ol]:list-decimal [&_ol]:ps-5 [&_ul]:list-disc [&_ul]:ps-5";
 
 export default function BuildingScreen() {
   const [, navigate] = useLocation();

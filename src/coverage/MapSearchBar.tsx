@@ -16,7 +16,8 @@ export function MapSearchBar({ text, onText, onSearch, onLocate }: MapSearchBarP
     onSearch();
   };
   return (
-    <search className="absolute inset-x-2 top-2 z-10 mx-auto md:w-[400px]">
+    // On narrow maps the bar leaves the left edge to the map's own zoom buttons.
+    <search className="absolute start-2 end-11 top-2 z-10 md:inset-x-0 md:mx-auto md:w-[400px]">
       <form onSubmit={submit} className="flex items-center gap-2 rounded-lg bg-box p-1 shadow-md">
         <TextField placeholder="جستجو" value={text} onChange={onText} className="flex-1" />
         <ActionButton type="submit" icon="search" aria-label="جستجو" look="secondary" />
