@@ -1,8 +1,8 @@
 import { authHandlers } from "./auth";
 import { baseHandlers } from "./base";
 import { billingHandlers } from "./billing";
-import { gatewayHandlers } from "./gateway";
 import { coverageHandlers } from "./coverage";
+import { gatewayHandlers } from "./gateway";
 import { homeHandlers } from "./home";
 import { mergeHandlers } from "./merge";
 

@@ -30,8 +30,8 @@ export const WholeWindowRoutes: RouteEntry[] = [
   { path: "/callback/*", name: "payment-return", screen: PaymentReturnScreen },
   { path: "/print", name: "print", screen: Blank },
   { path: "/speeddocument", name: "quick-document", screen: Blank },
-  { path: "/building", name: "building", screen: lazy(() => import("../coverage/BuildingScreen")) },
-  { path: "/gpscheck", name: "gps-check", screen: lazy(() => import("../coverage/GpsCheckScreen")) },
+  { path: "/building", name: "building", screen: lazyScreen(() => import("../coverage/BuildingScreen")) },
+  { path: "/gpscheck", name: "gps-check", screen: lazyScreen(() => import("../coverage/GpsCheckScreen")) },
   // Undescribed in the product; it shows the screen kit, which the browser tests check.
   { path: "/test", name: "test", screen: lazyScreen(() => import("../ui/KitShowcase")) },
 ];
