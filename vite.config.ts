@@ -8,7 +8,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react(), tailwindcss(), installableApp({ brand: env.VITE_APP_BRAND || "ولمورا تلکام" })],
     build: { target: "es2020", assetsInlineLimit: 0, sourcemap: false, manifest: true },
-    server: { proxy: { "/api": "http://127.0.0.1:8080" } },
+    server: { proxy: { "/api": "http://127.0.0.1:8080", "/demo-map": "http://127.0.0.1:8080" } },
     test: {
       environment: "jsdom",
       include: ["src/**/*.test.{ts,tsx}", "demo/**/*.test.ts"],

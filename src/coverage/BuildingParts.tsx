@@ -64,7 +64,6 @@ export function BuildingMapView({ address }: { address: string }) {
       title={`نقشه: ${MapViewLabel}`}
       tabIndex={-1}
       loading="lazy"
-      referrerPolicy="strict-origin-when-cross-origin"
       className="pointer-events-none h-72 w-full rounded-xl border border-line md:h-96"
     />
   );

@@ -1,14 +1,12 @@
-import { useEffect } from "react";
+import { lazy, Suspense, useEffect } from "react";
 import { useLocation, useSearch } from "wouter";
 import { ExternalMapViewUrl, ShareImageUrl, ShareUrl } from "../core/settings";
 import { holdPageMeta } from "../core/windowTitle";
-import { ImageSlider } from "../ui/ImageSlider";
 import { Markup } from "../ui/Markup";
 import { LoadingDialog } from "../ui/MessageDialog";
 import { succeeded, useAsked } from "../ui/useBackend";
 import { useWindowWidth } from "../ui/useWindowWidth";
 import { type BuildingInfo, GetFTTHBuildingInfo } from "./api";
-import { BuildingForm } from "./BuildingForm";
 import { BrandBar, BrandHeading, BuildingCard, BuildingMapView } from "./BuildingParts";
 import { mapViewAddress, sliderImages } from "./building";
 
@@ -20,6 +18,12 @@ const ShareTags = () => ({
   "og:type": "website",
 });
 
+// Shown once the building has come; their files are fetched while it is being asked for.
+const loadForm = () => import("./BuildingForm");
+const loadSlider = () => import("../ui/ImageSlider");
+const BuildingForm = lazy(() => loadForm().then((m) => ({ default: m.BuildingForm })));
+const ImageSlider = lazy(() => loadSlider().then((m) => ({ default: m.ImageSlider })));
+
 const box =
   "rounded-xl bg-box p-4 text-sm leading-7 text-main shadow-sm [&_ol]:list-decimal [&_ol]:ps-5 [&_ul]:list-disc [&_ul]:ps-5";
 
@@ -28,6 +32,10 @@ export default function BuildingScreen() {
   const id = new URLSearchParams(useSearch()).get("id");
   const width = useWindowWidth();
   useEffect(() => holdPageMeta("مشخصات ساختمان", ShareTags()), []);
+  useEffect(() => {
+    void loadForm();
+    void loadSlider();
+  }, []);
 
   const { data: building, loading } = useAsked(async () => {
     if (!id) return navigate("/");
@@ -44,7 +52,7 @@ export default function BuildingScreen() {
       <BrandBar />
       <BrandHeading />
       {building ? (
-        <>
+        <Suspense fallback={null}>
           <div className="grid gap-4 md:grid-cols-2">
             <img
               src={building.ImageURL || "/resources/building.png"}
@@ -62,7 +70,7 @@ export default function BuildingScreen() {
             <ImageSlider images={slides} showArrow className="h-56 rounded-xl md:h-80" />
           ) : null}
           {mapView ? <BuildingMapView address={mapView} /> : null}
-        </>
+        </Suspense>
       ) : null}
       <LoadingDialog show={loading && Boolean(id)} />
     </main>

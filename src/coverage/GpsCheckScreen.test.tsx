@@ -129,6 +129,8 @@ describe("/gpscheck", () => {
     deviceLocation();
     backend.answer("login/CheckGPSInfo/", { Result: 1, Message: "شناسه درخواست ارسال نشده است" });
     open("?id=00000000-0000-0000-0000-000000000000&mobile=09125550000");
+    await screen.findByRole("combobox", { name: "نوع مشتری" });
+    expect(screen.getByRole("textbox", { name: "موبایل" })).toHaveValue("۰۹۱۲۵۵۵۰۰۰۰");
     const save = screen.getByRole("button", { name: "ذخیره" });
     await userEvent.click(save);
     expect(await screen.findByText("نوع مشتری را مشخص کنید")).toBeInTheDocument();

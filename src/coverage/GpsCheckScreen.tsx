@@ -1,3 +1,4 @@
+import { lazy, Suspense } from "react";
 import { useSearch } from "wouter";
 import { MapSdkKey, PlaceSearchKey } from "../core/settings";
 import { ShowToast } from "../core/toast";
@@ -7,9 +8,12 @@ import { useBusy } from "../ui/useBackend";
 import { CheckGPS } from "./api";
 import { gpsCheckRequest, namesSomeone, newcomerError } from "./gpsCheck";
 import { MapPicker } from "./MapPicker";
-import { NewcomerFields, PersonLines } from "./PersonFields";
+import { PersonLines } from "./PersonFields";
 import { lngLatOf, parseGps, pointText } from "./point";
 import { useOpeningPoint } from "./useOpeningPoint";
+
+// Only a newcomer's link needs the drop-down list and its library.
+const NewcomerFields = lazy(() => import("./NewcomerFields"));
 
 export default function GpsCheckScreen() {
   const params = new URLSearchParams(useSearch());
@@ -39,7 +43,13 @@ export default function GpsCheckScreen() {
           </h1>
           <p className="text-sm text-muted">لطفا نقطه جغرافیایی خود را از روی نقشه انتخاب و ذخیره کنید</p>
         </div>
-        {namesSomeone(id) ? <PersonLines form={form} /> : <NewcomerFields form={form} onChange={setForm} />}
+        {namesSomeone(id) ? (
+          <PersonLines form={form} />
+        ) : (
+          <Suspense fallback={null}>
+            <NewcomerFields form={form} onChange={setForm} />
+          </Suspense>
+        )}
         {center ? (
           <div className="h-[500px] overflow-hidden rounded-lg md:h-[400px]">
             <MapPicker
