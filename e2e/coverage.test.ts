@@ -105,7 +105,7 @@ test.describe("location check", () => {
       await page.goto(`/gpscheck?id=${NoPoint}`);
       await expect(page.getByText("علی محمدی")).toBeVisible();
       await expect(mapCanvas(page)).toBeVisible(MapTimeout);
-      await page.waitForLoadState("networkidle");
+      await page.waitForTimeout(500); // the tiles come in
       await checkA11y(page);
       await shot(page, "gpscheck");
     });
@@ -172,7 +172,9 @@ test.describe("building page", () => {
       await page.setViewportSize(vp);
       await page.goto(`/building?id=${Tower}`);
       await expect(page.getByRole("heading", { name: "برج مسکونی نگین ونک" })).toBeVisible();
-      await page.waitForLoadState("networkidle");
+      // The slider keeps fetching its next picture, so the network never rests: wait for what is shown.
+      await expect(page.getByRole("button", { name: "تصویر بعد" })).toBeVisible();
+      await expect(page.frameLocator("iframe").getByText("ساختمان شما اینجاست")).toBeVisible();
       await checkA11y(page);
       await shot(page, "building");
     });
