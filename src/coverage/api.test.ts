@@ -32,6 +32,16 @@ describe("coverage replies", () => {
     expectNormalizerHolds(PlacesReply, { items: [{ location: { x: 51.4, y: 35.7 } }] });
   });
 
+  it("drops building pictures that are no web address", () => {
+    const reply = BuildingReply({
+      Result: 4,
+      Message: "",
+      ImageURL: "javascript:alert(1)",
+      Images: [{ Desktop: "data:text/html,x", Mobile: "/n1.svg" }],
+    });
+    expect([reply.ImageURL, reply.Images]).toEqual(["", [{ Desktop: "", Mobile: "/n1.svg" }]]);
+  });
+
   it.each([
     [{ items: [{ location: { x: 51.4, y: 35.7 } }, { location: { x: 1, y: 2 } }] }, [51.4, 35.7]],
     [{ items: [{ location: { x: "51.4", y: "35.7" } }] }, [51.4, 35.7]],

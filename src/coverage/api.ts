@@ -1,6 +1,6 @@
 import { CallApiReply } from "../core/api";
 import { PlaceSearchRoot, RequestTimeoutMs } from "../core/settings";
-import { code, EnvelopeReply, list, num, or, type Read, record, replyOf, text } from "../core/shape";
+import { address, code, EnvelopeReply, list, num, or, type Read, record, replyOf, text } from "../core/shape";
 import type { LatLng, LngLat } from "./point";
 
 // Building links and coverage links are opened by people who are not signed in: no call carries a token.
@@ -8,7 +8,8 @@ import type { LatLng, LngLat } from "./point";
 const Unit = record({ Name: or(text, ""), Code: num, PostalCode: code });
 export type BuildingUnit = NonNullable<Read<typeof Unit>>;
 
-const Slide = record({ Desktop: or(text, ""), Mobile: or(text, "") });
+// Pictures the page shows: an address that is no web address counts as none.
+const Slide = record({ Desktop: or(address(), ""), Mobile: or(address(), "") });
 export type BuildingSlide = NonNullable<Read<typeof Slide>>;
 
 const BuildingFields = {
@@ -20,7 +21,7 @@ const BuildingFields = {
   UnitNumbers: num,
   NumberOfActiveCustomers: or(num, 0),
   NumberOfInActiveCustomers: or(num, 0),
-  ImageURL: or(text, ""),
+  ImageURL: or(address(), ""),
   Units: list(Unit),
   Rules: or(text, ""),
   Description: or(text, ""),
