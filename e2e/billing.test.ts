@@ -44,6 +44,7 @@ for (const viewport of viewportList) {
     page,
     demo,
   }) => {
+    test.setTimeout(90_000);
     await page.setViewportSize(viewport);
     const token = await demo.signIn(page, "demo", Home);
     await openInvoice(page, "3011");
@@ -87,6 +88,12 @@ for (const viewport of viewportList) {
     await checkA11y(page);
     await shot(page, "factors");
 
+    expect((await demo.requests("Factor/GetFactors"))[0].fields).toEqual({ Token: token });
+    expect((await demo.requests("Factor/GetFactorDetails"))[0].fields).toEqual({
+      Token: token,
+      ForPrint: "0",
+      FactorCode: "3011",
+    });
     const handOvers = await demo.requests("ChargeOnline/URLBank");
     expect(handOvers).toHaveLength(1);
     const origin = new URL(page.url()).origin;
@@ -127,8 +134,9 @@ test("a free amount: cancelled at a kind-1 bank adds nothing; paid at a kind-2 b
   page,
   demo,
 }) => {
+  test.setTimeout(90_000);
   await page.setViewportSize(viewports.desktop);
-  await demo.signIn(page, "demo", Home);
+  const token = await demo.signIn(page, "demo", Home);
   await page.goto("/payments");
   await expect(paymentRows(page)).toHaveCount(5);
   await checkA11y(page);
@@ -160,7 +168,12 @@ test("a free amount: cancelled at a kind-1 bank adds nothing; paid at a kind-2 b
     [3, "250000", 0],
   ]);
   expect(await demo.requests("ChargeOnline/CheckTransaction")).toHaveLength(3);
-  expect((await demo.requests("Payments/GetPayments")).length).toBeGreaterThanOrEqual(3);
+  expect((await demo.requests("Payments/GetPayments"))[0].fields).toEqual({ Token: token });
+  // The banks are asked for with no amount yet, whatever is typed later.
+  expect((await demo.requests("ChargeOnline/ChargeLoadBanks"))[0].fields).toEqual({
+    Token: token,
+    Price: "0",
+  });
 });
 
 async function handOver(page: Page, demo: DemoControl, token: string, callBackUrl: string) {

@@ -405,7 +405,13 @@ test.describe("fault matrix", () => {
         await page.clock.install();
         const held: Route[] = [];
         const isAddress = (url: URL) => url.pathname === `/api/${c.address}`;
-        await page.route(isAddress, breaker(fault, held));
+        // Counted once answered: a tolerated fault must not be undone before the page has its reply.
+        let answered = 0;
+        const breaking = breaker(fault, held);
+        await page.route(isAddress, async (route) => {
+          await breaking(route);
+          answered++;
+        });
 
         // A reply of the right envelope but odd fields is a success the screen must survive, not a failure.
         const tolerated = fault === "wrong-types" || fault === "null-entries";
@@ -414,7 +420,10 @@ test.describe("fault matrix", () => {
           await expect.poll(() => held.length).toBeGreaterThan(0);
           await page.clock.fastForward(31_000);
         }
-        if (tolerated) await page.waitForLoadState("networkidle");
+        if (tolerated) {
+          await expect.poll(() => answered).toBeGreaterThan(0);
+          await page.waitForLoadState("networkidle");
+        }
         await expect(page.locator("#root")).not.toBeEmpty();
         const expected = c.quiet ? undefined : Toasts[fault];
         if (expected) {
