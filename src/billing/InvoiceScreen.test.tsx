@@ -55,6 +55,7 @@ describe("/bill", () => {
     expect(fieldsOf("Factor/GetFactorDetails")).toEqual([
       { Token: TestToken, ForPrint: "0", FactorCode: "3011" },
     ]);
+    await screen.findByRole("button", { name: "بانک نیلوفر" });
     expect(fieldsOf("ChargeOnline/ChargeLoadBanks")).toEqual([{ Token: TestToken, Price: "21670000" }]);
   });
 
