@@ -435,7 +435,8 @@ test.describe("fault matrix", () => {
           await expect(toast(page)).toHaveCount(0);
         }
 
-        await page.unroute(isAddress);
+        // A handler still fetching the real reply (the page may be reloading) must not outlive the fault.
+        await page.unrouteAll({ behavior: "ignoreErrors" });
         for (const route of held) await route.abort().catch(() => undefined);
         if (!tolerated) await c.recover(page);
       });

@@ -94,7 +94,7 @@ export async function CallApi<T = unknown>(
   if (typeof parsed === "string") return parsed;
   if (!isEnvelope(parsed)) return failedReply<T>(TransportMessages.unreadable);
   const given = typeof parsed.Message === "string" ? parsed.Message : "";
-  const Message = parsed.Result !== 4 && given.trim() === "" ? RefusedWithoutMessage : given;
+  const Message = parsed.Result !== Success && given.trim() === "" ? RefusedWithoutMessage : given;
   return { ...parsed, Message } as Reply<T>;
 }
 

@@ -103,7 +103,7 @@ function readCachedSummary(): AccountSummary | undefined {
     // Read like a reply: a copy written by an older client, or edited, cannot break a screen.
     const summary = SummaryReply(value);
     const fetched = (value as { FetchDate?: unknown }).FetchDate;
-    if (summary.Result === 4 && typeof fetched === "number")
+    if (summary.Result === Success && typeof fetched === "number")
       return { ...summary, FetchDate: fetched } as AccountSummary;
   } catch {
     // An unreadable copy counts as absent.

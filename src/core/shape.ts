@@ -1,4 +1,4 @@
-import { type Envelope, failedReply, type Reply, TransportMessages } from "./api";
+import { type Envelope, failedReply, type Reply, Success, TransportMessages } from "./api";
 import { ToLatinDigits } from "./digits";
 import { type AddressRule, isSafeAddress } from "./navigation";
 import { trace } from "./trace";
@@ -145,13 +145,13 @@ export function replyOf<S extends Shape>(shape: S): Reader<Reply<Shaped<S>>> {
         Result: value.Result,
         Message: typeof value.Message === "string" ? value.Message : "",
       };
-      return (value.Result === 4 ? { ...fields(value), ...envelope } : envelope) as Reply<Shaped<S>>;
+      return (value.Result === Success ? { ...fields(value), ...envelope } : envelope) as Reply<Shaped<S>>;
     },
     (value) => {
       if (!isRecord(value) || typeof value.Result !== "number" || typeof value.Message !== "string")
         return false;
       const { Result, Message, ...rest } = value;
-      return Object.keys(rest).length === 0 || (Result === 4 && fields.holds(rest));
+      return Object.keys(rest).length === 0 || (Result === Success && fields.holds(rest));
     },
   );
 }
