@@ -93,6 +93,14 @@ async function closeDialogs(page: Page) {
   }
 }
 
+/** Opens a page once its start-up update check has answered and any offer it makes is drawn. */
+async function openSettled(page: Page, path: string) {
+  const checked = page.waitForResponse((r) => new URL(r.url()).pathname === "/api/Other/GetUpdate");
+  await page.goto(path);
+  await checked;
+  await page.waitForLoadState("networkidle");
+}
+
 test.use({ viewport: viewports.desktop });
 
 for (const [i, markup] of Markups.entries()) {
@@ -114,7 +122,7 @@ for (const [i, markup] of Markups.entries()) {
     );
     await poison(page, markup, address);
 
-    await page.goto("/login");
+    await openSettled(page, "/login");
     await expect(page.getByRole("form", { name: "ورود" })).toBeVisible();
     await page.waitForLoadState("networkidle");
     await closeDialogs(page);
@@ -129,6 +137,7 @@ for (const [i, markup] of Markups.entries()) {
     }
 
     await demo.signIn(page, "demo", 50101);
+    // The offer was dismissed on the login page: the day's check is done.
     await page.goto("/");
     await page.waitForLoadState("networkidle");
     await closeDialogs(page);
