@@ -10,4 +10,5 @@ interface ImportMetaEnv {
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
   readonly VITE_MAP_SDK_KEY?: string;
   readonly VITE_PLACE_SEARCH_KEY?: string;
+  readonly VITE_UPLOAD_MAX_BYTES?: string;
 }

@@ -46,3 +46,5 @@ export const ExternalMapViewUrl: string = text(
   env.VITE_EXTERNAL_MAP_VIEW_URL,
   "/demo-map/view?lat={lat}&lng={lng}&zoom={zoom}&label={label}",
 );
+/** Largest document a subscriber may upload; checked before the file is read, which would freeze a phone. */
+export const UploadMaxBytes: number = whole(env.VITE_UPLOAD_MAX_BYTES, 10 * 1024 * 1024);

@@ -1,0 +1,48 @@
+import { ToPersianDigits } from "../core/digits";
+
+/**
+ * The identifier of an upload link, or nothing. "." and ".." would move the request to another
+ * address even when escaped, so they count as missing.
+ */
+export function uploadIdOf(raw: string | null | undefined): string | undefined {
+  return raw === null || raw === undefined || raw === "" || raw === "." || raw === ".." ? undefined : raw;
+}
+
+/** The identifier stays inside its one path segment, whatever it holds. */
+export function checkUploadAddress(id: string): string {
+  return `Document/CheckUpload/${encodeURIComponent(id)}`;
+}
+
+const Units = [
+  [1024 * 1024, "مگابایت"],
+  [1024, "کیلوبایت"],
+] as const;
+
+/** A size as a subscriber reads it: one decimal at most, in Persian digits. */
+export function sizeText(bytes: number): string {
+  const [unit, name] = Units.find(([unit]) => bytes >= unit) ?? [1, "بایت"];
+  const value = Math.round((bytes / unit) * 10) / 10;
+  return `${ToPersianDigits(String(value).replace(".", "٫"))} ${name}`;
+}
+
+/** Checked before anything is read: a file read whole into base64 can freeze a phone. */
+export function uploadError(file: File | undefined, maxBytes: number): string | undefined {
+  if (!file) return "فایلی آپلود نشده است";
+  if (file.size > maxBytes) return `حجم فایل بیشتر از ${sizeText(maxBytes)} است`;
+  return undefined;
+}
+
+/** The whole file in standard base64, or nothing when it cannot be read. */
+export function ReadFileAsBase64(file: Blob): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    const reader = new FileReader();
+    // A data address is "data:<type>;base64,<content>"; the content is all that is sent.
+    reader.onload = () => {
+      const url = typeof reader.result === "string" ? reader.result : "";
+      const at = url.indexOf(",");
+      resolve(at < 0 ? undefined : url.slice(at + 1));
+    };
+    reader.onerror = () => resolve(undefined);
+    reader.readAsDataURL(file);
+  });
+}
