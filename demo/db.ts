@@ -5,6 +5,8 @@ import { type DemoAccount, type DemoUser, seedAccounts, seedUsers } from "./data
 import { seedBilling } from "./data/billing";
 import { seedCoverage } from "./data/coverage";
 import { type DemoOperator, seedOperators } from "./data/operators";
+import { seedProfile } from "./data/profile";
+import { seedSupport } from "./data/support";
 
 // The in-memory data of the demo operator backend and the lookups every area's handlers share.
 // Each area's seed lives in demo/data/<area>.ts; handlers read it as db.<area>.
@@ -19,6 +21,8 @@ export function createDb() {
     tokens: new Map<string, number>(),
     billing: seedBilling(),
     coverage: seedCoverage(),
+    support: seedSupport(),
+    profile: seedProfile(),
   };
 }
 

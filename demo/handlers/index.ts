@@ -5,6 +5,8 @@ import { coverageHandlers } from "./coverage";
 import { gatewayHandlers } from "./gateway";
 import { homeHandlers } from "./home";
 import { mergeHandlers } from "./merge";
+import { profileHandlers } from "./profile";
+import { supportHandlers } from "./support";
 
 // One file per area of the client; each adds its line here. Keys are addresses, letter case exactly
 // as the client sends them.
@@ -15,4 +17,6 @@ export const handlers = mergeHandlers({
   billing: billingHandlers,
   gateway: gatewayHandlers,
   coverage: coverageHandlers,
+  support: supportHandlers,
+  profile: profileHandlers,
 });
