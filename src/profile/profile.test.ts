@@ -54,10 +54,10 @@ describe("profile tiles", () => {
 
 describe("password change", () => {
   it.each([
-    ["", "abc", "abc", { error: "رمز عبور جاری وارد نشده است" }],
-    ["", "", "x", { error: "رمز عبور جاری وارد نشده است" }],
-    ["old", "", "", { error: "رمز عبور جدید وارد نشده است" }],
-    ["old", "abc", "abd", { error: "رمز عبور جدید با تکرار آن یکسان نیست" }],
+    ["", "abc", "abc", { error: "رمز عبور جاری وارد نشده است", field: 0 }],
+    ["", "", "x", { error: "رمز عبور جاری وارد نشده است", field: 0 }],
+    ["old", "", "", { error: "رمز عبور جدید وارد نشده است", field: 1 }],
+    ["old", "abc", "abd", { error: "رمز عبور جدید با تکرار آن یکسان نیست", field: 2 }],
     ["۱۲۳۴", "pa۵۶", "pa56", { OldPass: "1234", NewPass: "pa56" }],
     ["1234", "۹۸۷۶", "۹۸۷۶", { OldPass: "1234", NewPass: "9876" }],
   ])("%j, %j, %j", (current, next, repeated, result) => {

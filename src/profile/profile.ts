@@ -55,10 +55,10 @@ export function passwordChange(
   current: string,
   next: string,
   repeated: string,
-): { error: string } | { OldPass: string; NewPass: string } {
+): { error: string; field: 0 | 1 | 2 } | { OldPass: string; NewPass: string } {
   const [OldPass, NewPass, again] = [current, next, repeated].map((value) => ToLatinDigits(value) ?? "");
-  if (OldPass === "") return { error: "رمز عبور جاری وارد نشده است" };
-  if (NewPass === "") return { error: "رمز عبور جدید وارد نشده است" };
-  if (NewPass !== again) return { error: "رمز عبور جدید با تکرار آن یکسان نیست" };
+  if (OldPass === "") return { error: "رمز عبور جاری وارد نشده است", field: 0 };
+  if (NewPass === "") return { error: "رمز عبور جدید وارد نشده است", field: 1 };
+  if (NewPass !== again) return { error: "رمز عبور جدید با تکرار آن یکسان نیست", field: 2 };
   return { OldPass, NewPass };
 }

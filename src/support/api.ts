@@ -1,7 +1,7 @@
 import { CallApiReply } from "../core/api";
 import { withToken } from "../core/session";
 import { EnvelopeReply, flag, list, num, or, type Read, record, replyOf, text } from "../core/shape";
-import { checkUploadAddress } from "./upload";
+import { checkUploadAddress, type Upload } from "./upload";
 
 const t = or(text, "");
 
@@ -95,13 +95,6 @@ export interface PollAnswer {
 
 export async function SetPoll(answer: PollAnswer) {
   return EnvelopeReply(await CallApiReply("News/SetPoll", "POST", withToken({ ...answer })));
-}
-
-export interface Upload {
-  FileName: string;
-  Description: string;
-  /** The whole file in standard base64. */
-  File: string;
 }
 
 export async function UploadFile(upload: Upload) {

@@ -28,9 +28,9 @@ describe("new ticket request", () => {
   const base = { subject: "", priority: "2", text: "از دیروز کند است", unit: "5" };
 
   it.each([
-    ["no sub-title and no subject", { ...base }, { error: "موضوع را وارد کنید" }],
-    ["a subject but no text", { ...base, subject: "سرعت", text: "" }, { error: "متن را وارد کنید" }],
-    ["a sub-title and no text", { ...base, subTitle: sub, text: "" }, { error: "متن را وارد کنید" }],
+    ["no sub-title and no subject", { ...base }, { error: "موضوع را وارد کنید", field: "subject" }],
+    ["a subject but no text", { ...base, subject: "سرعت", text: "" }, { error: "متن را وارد کنید", field: "text" }],
+    ["a sub-title and no text", { ...base, subTitle: sub, text: "" }, { error: "متن را وارد کنید", field: "text" }],
     [
       "a sub-title: its name and code are sent, whatever was typed",
       { ...base, subTitle: sub, subject: "نوشته شده" },

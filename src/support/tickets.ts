@@ -1,3 +1,4 @@
+import type { TableColumn } from "../ui/DataTable";
 import type { ChoiceItem } from "../core/dates";
 import type { ContactTitle, NewTicket, Unit } from "./api";
 
@@ -8,6 +9,7 @@ export const Priorities: ChoiceItem[] = [
 ];
 
 export const ClosedBySubscriber = "بسته شدن تیکت توسط مشترک";
+export const TextMissing = "متن را وارد کنید";
 
 const choice = (title: ContactTitle): ChoiceItem => ({ value: title.code, label: title.name });
 
@@ -34,9 +36,11 @@ export interface TicketForm {
 }
 
 /** The first failed check, or the request: a chosen sub-title names the ticket, whatever was typed. */
-export function newTicketRequest(form: TicketForm): { error: string } | { ticket: NewTicket } {
-  if (!form.subTitle && form.subject === "") return { error: "موضوع را وارد کنید" };
-  if (form.text === "") return { error: "متن را وارد کنید" };
+export function newTicketRequest(
+  form: TicketForm,
+): { error: string; field: "subject" | "text" } | { ticket: NewTicket } {
+  if (!form.subTitle && form.subject === "") return { error: "موضوع را وارد کنید", field: "subject" };
+  if (form.text === "") return { error: TextMissing, field: "text" };
   return {
     ticket: {
       Title: form.subTitle ? form.subTitle.label : form.subject,
@@ -47,3 +51,12 @@ export function newTicketRequest(form: TicketForm): { error: string } | { ticket
     },
   };
 }
+
+export const TicketColumns: TableColumn[] = [
+  { title: "ردیف", key: "row", type: "text" },
+  { title: "تاریخ", key: "Date", type: "date" },
+  { title: "عنوان", key: "Title", type: "text" },
+  { title: "وضعیت", key: "State", type: "text" },
+  { title: "اولویت", key: "PriorityName", type: "text" },
+  { title: "جزییات", key: "show", type: "button" },
+];

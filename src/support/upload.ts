@@ -1,5 +1,12 @@
 import { ToPersianDigits } from "../core/digits";
 
+export interface Upload {
+  FileName: string;
+  Description: string;
+  /** The whole file in standard base64. */
+  File: string;
+}
+
 /**
  * The identifier of an upload link, or nothing. "." and ".." would move the request to another
  * address even when escaped, so they count as missing.
@@ -45,4 +52,19 @@ export function ReadFileAsBase64(file: Blob): Promise<string | undefined> {
     reader.onerror = () => resolve(undefined);
     reader.readAsDataURL(file);
   });
+}
+
+/**
+ * The upload of a chosen file: the checks first (their failure in `error`), then the whole file
+ * read. A file that cannot be read gives nothing, and nothing is sent.
+ */
+export async function prepareUpload(
+  file: File | undefined,
+  Description: string,
+  maxBytes: number,
+): Promise<{ error: string } | { upload: Upload } | undefined> {
+  const error = uploadError(file, maxBytes);
+  if (error || !file) return { error: error ?? "" };
+  const content = await ReadFileAsBase64(file);
+  return content === undefined ? undefined : { upload: { FileName: file.name, Description, File: content } };
 }

@@ -1,0 +1,59 @@
+import type { ReactNode } from "react";
+import { ToPersianDigits } from "../core/digits";
+import { InfoLine } from "../ui/InfoTile";
+import { Markup } from "../ui/Markup";
+import { MessageDialog } from "../ui/MessageDialog";
+import { OkText } from "../ui/texts";
+import type { TicketReply } from "./api";
+
+/** A form box of the support screens. */
+export function FormBox({ children, label }: { children: ReactNode; label?: string }) {
+  return (
+    <section aria-label={label} className="flex max-w-2xl flex-col gap-4 rounded-xl bg-box p-4 shadow-sm">
+      {children}
+    </section>
+  );
+}
+
+/** A drop-down with its name shown above it; the list itself carries the name for screen readers. */
+export function Labelled({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="flex flex-col gap-1">
+      <span aria-hidden="true" className="text-sm text-muted">
+        {label}
+      </span>
+      {children}
+    </div>
+  );
+}
+
+/** One reply of a ticket; its text is plain, with its line breaks kept. */
+export function ReplyCard({ reply }: { reply: TicketReply }) {
+  return (
+    <li className="rounded-xl bg-box px-4 py-2 shadow-sm">
+      <dl className="divide-y divide-line/60 text-sm">
+        <InfoLine label="واحد" value={ToPersianDigits(reply.UnitName)} />
+        <InfoLine label="تاریخ" value={ToPersianDigits(reply.Date)} ltr />
+        <InfoLine label="وضعیت" value={ToPersianDigits(reply.State)} />
+        <InfoLine label="کاربر" value={ToPersianDigits(reply.User)} />
+      </dl>
+      <p className="whitespace-pre-line py-2 text-sm leading-7 [overflow-wrap:anywhere]">
+        {`توضیحات: ${ToPersianDigits(reply.Des)}`}
+      </p>
+    </li>
+  );
+}
+
+/** The text of a news item or notice: backend markup, its digits in Persian, named by its title. */
+export function TextDialog({ item, onClose }: { item?: { title: string; body: string }; onClose: () => void }) {
+  return (
+    <MessageDialog
+      show={item !== undefined}
+      aria-label={item?.title}
+      message={item ? <Markup html={item.body} persianDigits /> : undefined}
+      okTitle={OkText}
+      okClick={onClose}
+      closeClick={onClose}
+    />
+  );
+}
