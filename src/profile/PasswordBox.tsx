@@ -30,7 +30,10 @@ export function PasswordBox() {
   };
 
   return (
-    <section aria-label="تغییر رمز عبور" className="flex flex-col gap-3 rounded-xl bg-box p-4 shadow-sm md:max-w-md">
+    <section
+      aria-label="تغییر رمز عبور"
+      className="flex flex-col gap-3 rounded-xl bg-box p-4 shadow-sm md:max-w-md"
+    >
       {Fields.map((field, i) => (
         <TextField
           key={field.placeholder}
@@ -43,7 +46,13 @@ export function PasswordBox() {
           error={fault?.field === i ? fault.error : undefined}
         />
       ))}
-      <ActionButton title="تغییر رمز" icon="password" loading={changing} onClick={change} className="self-start" />
+      <ActionButton
+        title="تغییر رمز"
+        icon="password"
+        loading={changing}
+        onClick={change}
+        className="self-start"
+      />
     </section>
   );
 }

@@ -4,14 +4,15 @@ import { LoadUserRemain } from "../core/session";
 import { ShowToast } from "../core/toast";
 import { ActionButton } from "../ui/ActionButton";
 import { ConfirmDialog } from "../ui/ConfirmDialog";
+import { Markup } from "../ui/Markup";
 import { LoadingDialog, MessageDialog } from "../ui/MessageDialog";
-import { OkText } from "../ui/texts";
 import { TitleBar } from "../ui/TitleBar";
+import { OkText } from "../ui/texts";
 import { succeeded, useAsked, useBusy } from "../ui/useBackend";
 import { Collect, GetContract } from "./api";
 import { PasswordBox } from "./PasswordBox";
-import { isAdsl, profileTiles } from "./profile";
 import { TileView } from "./ProfileParts";
+import { isAdsl, profileTiles } from "./profile";
 
 export default function ProfileScreen() {
   const [, navigate] = useLocation();
@@ -44,7 +45,9 @@ export default function ProfileScreen() {
             {adsl ? (
               <ActionButton title="درخواست جمع آوری" loading={collecting} onClick={() => setAsking(true)} />
             ) : null}
-            {adsl ? <ActionButton title="درخواست SLA" look="secondary" onClick={() => navigate("/sla")} /> : null}
+            {adsl ? (
+              <ActionButton title="درخواست SLA" look="secondary" onClick={() => navigate("/sla")} />
+            ) : null}
           </div>
         ) : null}
       </div>
@@ -52,7 +55,7 @@ export default function ProfileScreen() {
       <MessageDialog
         show={contract !== ""}
         aria-label="قرارداد"
-        message={contract}
+        message={<Markup html={contract} persianDigits />}
         okTitle={OkText}
         okClick={() => setContract("")}
         closeClick={() => setContract("")}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { summaryWith } from "../shell/summaryFixture";
+import { summary as summaryWith } from "../test";
 import { passwordChange, profileTiles } from "./profile";
 
 const labels = (tiles: ReturnType<typeof profileTiles>) => tiles.map((tile) => tile.label);

@@ -18,7 +18,10 @@ async function loadChoices(live: () => boolean) {
   if (!live()) return undefined;
   const units = await GetUnits();
   const unitsRead = live() && succeeded(units);
-  return { titles: titlesRead ? (titles.ContactTitles ?? []) : [], units: unitsRead ? (units.units ?? []) : [] };
+  return {
+    titles: titlesRead ? (titles.ContactTitles ?? []) : [],
+    units: unitsRead ? (units.units ?? []) : [],
+  };
 }
 
 export default function NewTicketScreen() {
@@ -56,7 +59,12 @@ export default function NewTicketScreen() {
   const list = (label: string, options: typeof tops, value: string | undefined, pick: (v: string) => void) =>
     options.length > 0 ? (
       <Labelled label={label}>
-        <DropDownList label={label} options={options} value={value} onChange={(item) => pick(String(item.value))} />
+        <DropDownList
+          label={label}
+          options={options}
+          value={value}
+          onChange={(item) => pick(String(item.value))}
+        />
       </Labelled>
     ) : null;
 

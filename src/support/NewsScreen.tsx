@@ -4,8 +4,8 @@ import { DataTable } from "../ui/DataTable";
 import { IconButton } from "../ui/IconButton";
 import { IconFor } from "../ui/icons";
 import { LoadingDialog } from "../ui/MessageDialog";
-import { EmptyListText } from "../ui/texts";
 import { TitleBar } from "../ui/TitleBar";
+import { EmptyListText } from "../ui/texts";
 import { useLoad } from "../ui/useBackend";
 import { GetNews } from "./api";
 import { NewsColumns } from "./news";
@@ -26,7 +26,7 @@ export default function NewsScreen() {
     show: (
       <IconButton
         icon="show"
-        label={`نمایش ${item.Title}`}
+        label={`نمایش ${ToPersianDigits(item.Title)}`}
         onClick={() => setOpen({ title: item.Title, body: item.BodyText })}
       />
     ),

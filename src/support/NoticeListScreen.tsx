@@ -1,10 +1,11 @@
 import { useRef, useState } from "react";
+import { ToPersianDigits } from "../core/digits";
 import { DataTable } from "../ui/DataTable";
 import { IconButton } from "../ui/IconButton";
 import { LoadingDialog } from "../ui/MessageDialog";
 import { Pager } from "../ui/Pager";
-import { EmptyListText } from "../ui/texts";
 import { TitleBar } from "../ui/TitleBar";
+import { EmptyListText } from "../ui/texts";
 import { succeeded, useAsked } from "../ui/useBackend";
 import { GetNotify, type Notice, NoticesPerPage } from "./api";
 import { NoticeColumns } from "./news";
@@ -15,18 +16,21 @@ export default function NoticeListScreen() {
   const [open, setOpen] = useState<{ title: string; body: string }>();
   // A page that fails to load leaves the list as it was.
   const shown = useRef<{ all: number; Notifies: Notice[] }>(undefined);
-  const { data, loading } = useAsked(async (live) => {
-    const reply = await GetNotify(page);
-    if (live() && succeeded(reply)) shown.current = { all: reply.all ?? 0, Notifies: reply.Notifies ?? [] };
-    return shown.current;
-  }, [page]);
+  const { data, loading } = useAsked(
+    async (live) => {
+      const reply = await GetNotify(page);
+      if (live() && succeeded(reply)) shown.current = { all: reply.all ?? 0, Notifies: reply.Notifies ?? [] };
+      return shown.current;
+    },
+    [page],
+  );
 
   const rows = (data?.Notifies ?? []).map((notice) => ({
     ...notice,
     show: (
       <IconButton
         icon="show"
-        label={`نمایش ${notice.Title}`}
+        label={`نمایش ${ToPersianDigits(notice.Title)}`}
         onClick={() => setOpen({ title: notice.Title, body: notice.Body })}
       />
     ),

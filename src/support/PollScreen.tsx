@@ -52,7 +52,10 @@ export default function PollScreen() {
           {options.length > 0 ? (
             <div role="radiogroup" aria-labelledby={questionId} className="flex flex-col gap-2">
               {options.map((option) => (
-                <label key={option.id} className="flex cursor-pointer items-center gap-2 rounded-lg p-1 focus-within:bg-accent-soft">
+                <label
+                  key={option.id}
+                  className="flex cursor-pointer items-center gap-2 rounded-lg p-1 focus-within:bg-accent-soft"
+                >
                   <input
                     type="radio"
                     name="poll"
@@ -66,7 +69,13 @@ export default function PollScreen() {
               ))}
             </div>
           ) : (
-            <TextField placeholder="نظر خود را بنویسید" multiLine value={written} onChange={setWritten} error={fault} />
+            <TextField
+              placeholder="نظر خود را بنویسید"
+              multiLine
+              value={written}
+              onChange={setWritten}
+              error={fault}
+            />
           )}
           <ActionButton title="ثبت" icon="save" loading={sending} onClick={send} className="self-start" />
         </FormBox>

@@ -45,11 +45,17 @@ export function ReplyCard({ reply }: { reply: TicketReply }) {
 }
 
 /** The text of a news item or notice: backend markup, its digits in Persian, named by its title. */
-export function TextDialog({ item, onClose }: { item?: { title: string; body: string }; onClose: () => void }) {
+export function TextDialog({
+  item,
+  onClose,
+}: {
+  item?: { title: string; body: string };
+  onClose: () => void;
+}) {
   return (
     <MessageDialog
       show={item !== undefined}
-      aria-label={item?.title}
+      aria-label={item ? ToPersianDigits(item.title) : undefined}
       message={item ? <Markup html={item.body} persianDigits /> : undefined}
       okTitle={OkText}
       okClick={onClose}

@@ -59,7 +59,13 @@ function TicketDetails({ id }: { id: string }) {
           </dl>
           {ticket.Open === 1 ? (
             <div className="flex flex-col gap-3 py-3">
-              <TextField placeholder="متن پاسخ تیکت" multiLine value={reply} onChange={setReply} error={fault} />
+              <TextField
+                placeholder="متن پاسخ تیکت"
+                multiLine
+                value={reply}
+                onChange={setReply}
+                error={fault}
+              />
               <div className="flex flex-wrap gap-2">
                 <ActionButton title="ثبت پاسخ" icon="add" loading={action === 0} onClick={answer} />
                 <ActionButton

@@ -29,8 +29,16 @@ describe("new ticket request", () => {
 
   it.each([
     ["no sub-title and no subject", { ...base }, { error: "موضوع را وارد کنید", field: "subject" }],
-    ["a subject but no text", { ...base, subject: "سرعت", text: "" }, { error: "متن را وارد کنید", field: "text" }],
-    ["a sub-title and no text", { ...base, subTitle: sub, text: "" }, { error: "متن را وارد کنید", field: "text" }],
+    [
+      "a subject but no text",
+      { ...base, subject: "سرعت", text: "" },
+      { error: "متن را وارد کنید", field: "text" },
+    ],
+    [
+      "a sub-title and no text",
+      { ...base, subTitle: sub, text: "" },
+      { error: "متن را وارد کنید", field: "text" },
+    ],
     [
       "a sub-title: its name and code are sent, whatever was typed",
       { ...base, subTitle: sub, subject: "نوشته شده" },

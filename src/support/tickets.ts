@@ -1,5 +1,5 @@
+import type { ChoiceItem } from "../core/choice";
 import type { TableColumn } from "../ui/DataTable";
-import type { ChoiceItem } from "../core/dates";
 import type { ContactTitle, NewTicket, Unit } from "./api";
 
 export const Priorities: ChoiceItem[] = [
