@@ -94,6 +94,189 @@ async function payAmount(page: Page, amount: string) {
   await form.getByRole("button", { name: "بانک آفتاب" }).click();
 }
 
+/** Opens a signed-in screen of the demo user and waits for its heading. */
+async function openScreen(
+  page: Page,
+  demo: DemoControl,
+  path: string,
+  title: string,
+  user = "demo",
+  account?: number,
+) {
+  await demo.signIn(page, user, account ?? (user === "demo" ? Home : undefined));
+  await page.goto(path);
+  await expect(page.getByRole("heading", { level: 1, name: title })).toBeVisible();
+}
+
+const heading = (title: string) => (page: Page) => page.getByRole("heading", { level: 1, name: title });
+const seen = (text: string) => async (page: Page) => {
+  await page.reload();
+  await expect(page.getByText(text).first()).toBeVisible();
+};
+const pressAgain = (button: string, text: string) => async (page: Page) => {
+  await page.getByRole("button", { name: button, exact: true }).click();
+  await expect(page.getByText(text).first()).toBeVisible();
+};
+
+/** Presses "آپلود" and waits until the upload is asked: the file is read first, so the request comes late. */
+async function upload(page: Page) {
+  const asked = page.waitForRequest((r) => r.url().includes("/api/Document/"));
+  await page.getByRole("button", { name: "آپلود" }).click();
+  await asked;
+}
+
+async function pickFile(page: Page) {
+  await page.getByLabel("انتخاب فایل").setInputFiles({
+    name: "a.bin",
+    mimeType: "application/octet-stream",
+    buffer: Buffer.from([0, 1, 2, 255]),
+  });
+}
+
+function supportAndProfileCases(): Case[] {
+  const received = "مدارک شما با موفقیت دریافت شد";
+  return [
+    {
+      address: "Ticket/GetTickets",
+      act: (page, demo) => openScreen(page, demo, "/ticket", "تیکت ها"),
+      frame: (page) => page.getByRole("button", { name: "ایجاد تیکت جدید" }),
+      recover: seen("کندی سرعت"),
+    },
+    ...["Ticket/loadContactTitle", "Ticket/GetUnits"].map(
+      (address): Case => ({
+        address,
+        act: (page, demo) => openScreen(page, demo, "/addticket", "اضافه کردن تیکت"),
+        frame: (page) => page.getByLabel("متن", { exact: true }),
+        recover: async (page) => {
+          await page.reload();
+          await expect(
+            page.getByRole("combobox", { name: address.endsWith("Units") ? "واحد" : "عنوان", exact: true }),
+          ).toBeVisible();
+        },
+      }),
+    ),
+    {
+      address: "Ticket/AddTicket",
+      act: async (page, demo) => {
+        await openScreen(page, demo, "/addticket", "اضافه کردن تیکت");
+        await expect(page.getByRole("combobox", { name: "زیر عنوان" })).toBeVisible();
+        await page.getByLabel("متن", { exact: true }).fill("اینترنت قطع است");
+        await page.getByRole("button", { name: "ثبت", exact: true }).click();
+      },
+      frame: (page) => page.getByLabel("متن", { exact: true }),
+      recover: pressAgain("ثبت", "با موفقیت ثبت شد"),
+    },
+    {
+      address: "Ticket/GetTicketDetails",
+      act: (page, demo) => openScreen(page, demo, "/ticketdetails?id=1204", "جزییات تیکت"),
+      frame: heading("جزییات تیکت"),
+      recover: seen("شماره تیکت"),
+    },
+    {
+      address: "Ticket/AddTicketDetail",
+      act: async (page, demo) => {
+        await openScreen(page, demo, "/ticketdetails?id=1204", "جزییات تیکت");
+        await page.getByLabel("متن پاسخ تیکت").fill("بررسی کردم");
+        await page.getByRole("button", { name: "ثبت پاسخ" }).click();
+      },
+      frame: (page) => page.getByLabel("متن پاسخ تیکت"),
+      recover: pressAgain("ثبت پاسخ", "با موفقیت ثبت شد"),
+    },
+    {
+      address: "News/GetNews",
+      act: (page, demo) => openScreen(page, demo, "/news", "اخبار"),
+      frame: heading("اخبار"),
+      recover: seen("جشنواره تمدید زمستانه"),
+    },
+    {
+      address: "News/GetNotify",
+      act: (page, demo) => openScreen(page, demo, "/notify", "پیام ها"),
+      frame: heading("پیام ها"),
+      recover: seen("یادآوری تمدید سرویس (۱)"),
+    },
+    {
+      address: "News/GetPoll",
+      act: (page, demo) => openScreen(page, demo, "/poll", "نظرسنجی", "poll"),
+      frame: heading("نظرسنجی"),
+      recover: async (page) => {
+        await page.reload();
+        await expect(page.getByRole("radio")).toHaveCount(4);
+      },
+    },
+    {
+      address: "News/SetPoll",
+      act: async (page, demo) => {
+        await openScreen(page, demo, "/poll", "نظرسنجی", "poll");
+        await page.getByRole("radio", { name: "کم" }).check();
+        await page.getByRole("button", { name: "ثبت", exact: true }).click();
+      },
+      frame: (page) => page.getByRole("radio", { name: "کم" }),
+      recover: async (page) => {
+        await page.getByRole("button", { name: "ثبت", exact: true }).click();
+        await expect(page).toHaveURL(/\/$/);
+      },
+    },
+    {
+      address: "Document/UploadFile",
+      act: async (page, demo) => {
+        await openScreen(page, demo, "/document", "آپلود مدارک");
+        await pickFile(page);
+        await upload(page);
+      },
+      frame: (page) => page.getByText("a.bin"),
+      recover: pressAgain("آپلود", received),
+    },
+    {
+      address: "Document/CheckUpload/k7Qx9Lm2",
+      act: async (page) => {
+        await page.goto("/speeddocument?id=k7Qx9Lm2");
+        await pickFile(page);
+        await upload(page);
+      },
+      frame: (page) => page.getByText("a.bin"),
+      recover: pressAgain("آپلود", received),
+    },
+    {
+      address: "Login/GetContract",
+      act: async (page, demo) => {
+        await openScreen(page, demo, "/profile", "پروفایل", "demo", Office);
+        await page.getByRole("button", { name: /^تایید قرارداد/ }).click();
+      },
+      frame: (page) => page.getByText("نام کاربری"),
+      recover: async (page) => {
+        await page.getByRole("button", { name: /^تایید قرارداد/ }).click();
+        await expect(dialog(page, "قرارداد")).toBeVisible();
+      },
+    },
+    {
+      address: "Login/ChangePassword",
+      act: async (page, demo) => {
+        await openScreen(page, demo, "/profile", "پروفایل");
+        await page.getByLabel("رمز عبور جاری").fill("1234");
+        await page.getByLabel("رمز عبور جدید", { exact: true }).fill("4321");
+        await page.getByLabel("تکرار رمز عبور جدید").fill("4321");
+        await page.getByRole("button", { name: "تغییر رمز" }).click();
+      },
+      frame: (page) => page.getByLabel("رمز عبور جاری"),
+      recover: pressAgain("تغییر رمز", "رمز عبور با موفقیت تغییر کرد"),
+    },
+    {
+      address: "BaseInfo/Collect",
+      act: async (page, demo) => {
+        await openScreen(page, demo, "/profile", "پروفایل");
+        await page.getByRole("button", { name: "درخواست جمع آوری" }).click();
+        await dialog(page, "درخواست جمع آوری").getByRole("button", { name: "بله" }).click();
+      },
+      frame: (page) => page.getByRole("button", { name: "درخواست جمع آوری" }),
+      recover: async (page) => {
+        await page.getByRole("button", { name: "درخواست جمع آوری" }).click();
+        await dialog(page, "درخواست جمع آوری").getByRole("button", { name: "بله" }).click();
+        await expect(page.getByText("درخواست جمع آوری شما ثبت شد").first()).toBeVisible();
+      },
+    },
+  ];
+}
+
 const cases: Case[] = [
   {
     address: "BaseInfo/GetUserRemain",
@@ -347,6 +530,7 @@ const cases: Case[] = [
       await expect(page.getByRole("heading", { name: "درگاه پرداخت بانک آفتاب" })).toBeVisible();
     },
   },
+  ...supportAndProfileCases(),
 ];
 
 /** Lists as records and flags as the text "false" (`wrong-types`), or null and text entries in every list. */

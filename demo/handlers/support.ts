@@ -113,9 +113,8 @@ export const supportHandlers: DemoHandlers = {
     return ok({ all: all.length, Notifies: all.slice((index - 1) * size, index * size) });
   }),
 
-  "News/GetPoll": signedIn(
-    (account) =>
-      db.support.polls.get(account.code) ?? ok({ code: 0, Question: "", OptionText: "", OptionID: "" }),
+  "News/GetPoll": signedIn((account) =>
+    ok(db.support.polls.get(account.code) ?? { code: 0, Question: "", OptionText: "", OptionID: "" }),
   ),
 
   "News/SetPoll": signedIn((account, { fields }) => {

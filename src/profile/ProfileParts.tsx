@@ -5,7 +5,7 @@ export function TileView({ tile, onOpen }: { tile: ProfileTile; onOpen: () => vo
   const value = <span className={tile.ltr ? "ltr-run" : undefined}>{tile.value}</span>;
   return (
     <div
-      className={`relative flex flex-col gap-1 rounded-xl bg-box p-4 shadow-sm ${
+      className={`relative flex min-w-0 flex-col gap-1 rounded-xl bg-box p-3 shadow-sm [overflow-wrap:anywhere] md:p-4 ${
         tile.contract ? "focus-within:outline-2 focus-within:outline-accent hover:bg-accent-soft" : ""
       }`}
     >

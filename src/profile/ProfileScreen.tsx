@@ -34,7 +34,7 @@ export default function ProfileScreen() {
       <TitleBar title="پروفایل" />
       {/* The content steps aside while the contract loads, and comes back whatever the reply. */}
       <div hidden={reading} className="flex flex-col gap-4">
-        <dl className="grid grid-cols-1 gap-3 sm:grid-cols-2 lg:grid-cols-3">
+        <dl className="grid grid-cols-2 gap-2 md:gap-3 lg:grid-cols-3">
           {profileTiles(summary).map((tile) => (
             <TileView key={tile.label} tile={tile} onOpen={openContract} />
           ))}

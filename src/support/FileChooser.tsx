@@ -1,6 +1,27 @@
+import { useState } from "react";
 import { ToPersianDigits } from "../core/digits";
+import { UploadMaxBytes } from "../core/settings";
+import { ShowToast } from "../core/toast";
 import { IconFor } from "../ui/icons";
-import { sizeText } from "./upload";
+import { useBusy } from "../ui/useBackend";
+import { prepareUpload, sizeText, type Upload } from "./upload";
+
+/**
+ * The state of an upload form. `deliver` sends a checked, read upload and gives the message to show;
+ * the file and description stay, so that the same file can be sent again.
+ */
+export function useUploadForm(deliver: (upload: Upload) => Promise<string>) {
+  const [file, setFile] = useState<File>();
+  const [description, setDescription] = useState("");
+  const [sending, run] = useBusy();
+  const send = () =>
+    run(async () => {
+      const prepared = await prepareUpload(file, description, UploadMaxBytes);
+      if (!prepared) return;
+      ShowToast("error" in prepared ? prepared.error : await deliver(prepared.upload));
+    });
+  return { file, setFile, description, setDescription, sending, send };
+}
 
 /** One file, chosen through a button with a Persian label; the choice is named with its size. */
 export function FileChooser({ file, onChoose }: { file?: File; onChoose: (file: File | undefined) => void }) {
