@@ -7,12 +7,12 @@ import type { DemoHandlers } from "../types";
 const text = (value: unknown) => (typeof value === "string" ? value : "");
 
 export const profileHandlers: DemoHandlers = {
-  "Login/GetContract": signedIn((account) => {
+  "GET Login/GetContract": signedIn((account) => {
     if (account.facts.AcceptContractDate === "") return fail("قراردادی برای شما پذیرفته نشده است");
     return ok({ Contract: db.profile.contracts[account.operator] });
   }),
 
-  "Login/ChangePassword": signedIn((account, { fields }) => {
+  "POST Login/ChangePassword": signedIn((account, { fields }) => {
     const user = ownerOf(account.code);
     if (!user || !account.facts.ChangePass) return fail("امکان تغییر رمز عبور برای شما وجود ندارد");
     if (text(fields.OldPass) !== user.password) return fail("رمز عبور جاری اشتباه است");
@@ -21,7 +21,7 @@ export const profileHandlers: DemoHandlers = {
     return ok({}, "رمز عبور با موفقیت تغییر کرد");
   }),
 
-  "BaseInfo/Collect": signedIn((account) => {
+  "POST BaseInfo/Collect": signedIn((account) => {
     if (account.facts.CustomerType !== "ADSL") return fail("درخواست جمع آوری تنها برای سرویس ADSL ممکن است");
     if (db.profile.collections.includes(account.code)) return fail("درخواست جمع آوری شما قبلا ثبت شده است");
     db.profile.collections.push(account.code);

@@ -43,15 +43,15 @@ function receive(request: DemoRequest, account: number, link?: string): DemoAnsw
 }
 
 export const supportHandlers: DemoHandlers = {
-  "Ticket/GetTickets": signedIn((account) =>
+  "GET Ticket/GetTickets": signedIn((account) =>
     ok({ Tickets: ticketsOf(account.code).map(({ replies: _, Open: __, ...entry }) => entry) }),
   ),
 
-  "Ticket/loadContactTitle": signedIn(() => ok({ ContactTitles })),
+  "GET Ticket/loadContactTitle": signedIn(() => ok({ ContactTitles })),
 
-  "Ticket/GetUnits": signedIn(() => ok({ units: Units })),
+  "GET Ticket/GetUnits": signedIn(() => ok({ units: Units })),
 
-  "Ticket/AddTicket": signedIn((account, { fields }) => {
+  "POST Ticket/AddTicket": signedIn((account, { fields }) => {
     const Title = text(fields.Title).trim();
     const Des = text(fields.Des).trim();
     const priority = PriorityNames[text(fields.Priority)];
@@ -77,14 +77,14 @@ export const supportHandlers: DemoHandlers = {
     return ok();
   }),
 
-  "Ticket/GetTicketDetails": signedIn((account, { fields }) => {
+  "GET Ticket/GetTicketDetails": signedIn((account, { fields }) => {
     const found = findTicket(account.code, fields.TicketCode);
     if (!found) return NotFound;
     const { code, State, PriorityName, Title, Open, replies } = found;
     return ok({ ticket: { code, State, PriorityName, Title, Open }, TicketDetails: replies });
   }),
 
-  "Ticket/AddTicketDetail": signedIn((account, { fields }) => {
+  "POST Ticket/AddTicketDetail": signedIn((account, { fields }) => {
     const ticket = findTicket(account.code, fields.TicketCode);
     if (!ticket) return NotFound;
     if (ticket.Open !== 1) return fail("این تیکت بسته شده است");
@@ -104,20 +104,20 @@ export const supportHandlers: DemoHandlers = {
     return ok();
   }),
 
-  "News/GetNews": signedIn((account) => ok({ news: db.support.news.get(account.operator) ?? [] })),
+  "GET News/GetNews": signedIn((account) => ok({ news: db.support.news.get(account.operator) ?? [] })),
 
-  "News/GetNotify": signedIn((account, { fields }) => {
+  "GET News/GetNotify": signedIn((account, { fields }) => {
     const all = db.support.notices.get(account.code) ?? [];
     const size = Math.max(1, Number(fields.size) || 10);
     const index = Math.max(1, Number(fields.index) || 1);
     return ok({ all: all.length, Notifies: all.slice((index - 1) * size, index * size) });
   }),
 
-  "News/GetPoll": signedIn((account) =>
+  "GET News/GetPoll": signedIn((account) =>
     ok(db.support.polls.get(account.code) ?? { code: 0, Question: "", OptionText: "", OptionID: "" }),
   ),
 
-  "News/SetPoll": signedIn((account, { fields }) => {
+  "POST News/SetPoll": signedIn((account, { fields }) => {
     const poll = db.support.polls.get(account.code);
     if (!poll || Number(fields.pollCode) !== poll.code) return fail("نظرسنجی فعالی برای شما وجود ندارد");
     const optionId = String(fields.optionId ?? "");
@@ -130,17 +130,17 @@ export const supportHandlers: DemoHandlers = {
     return ok();
   }),
 
-  "Document/UploadFile": signedIn((account, request) => receive(request, account.code)),
+  "POST Document/UploadFile": signedIn((account, request) => receive(request, account.code)),
 
   // No session: the link's identifier says whose documents these are.
-  "Document/CheckUpload/": (request) => {
+  "POST Document/CheckUpload/": (request) => {
     const link = request.tail ?? "";
     const account = db.support.uploadLinks.get(link);
     if (account === undefined) return fail("لینک آپلود معتبر نیست یا منقضی شده است");
     return receive(request, account, link);
   },
 
-  "Other/setcustomercampaigns": ({ fields }) => {
+  "POST Other/setcustomercampaigns": ({ fields }) => {
     db.support.campaigns.push(
       Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v ?? "")])),
     );
