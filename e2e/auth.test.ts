@@ -53,6 +53,10 @@ test("a demo user signs in, lands on the dashboard, and the summary is asked for
     }
     await page.waitForLoadState("networkidle");
   };
+  // A screen's code loads on its first visit, and a paused clock would hold React's reveal of it:
+  // visit once while the clock still runs.
+  await reopenDashboard();
+  expect(await summaryTokens()).toEqual([token]);
   // Held 29 s after the copy was fetched, however long this busy machine took to get here.
   const fetched = await page.evaluate(() => JSON.parse(localStorage.getItem("UserInfo") ?? "{}").FetchDate);
   await page.clock.pauseAt(fetched + 29_000);
