@@ -277,6 +277,26 @@ function supportAndProfileCases(): Case[] {
   ];
 }
 
+// Coverage links and buildings of the demo, opened with the device's location given.
+const CoverageLink = "/gpscheck?id=7b9e1d3c-2a4f-4e6b-8c1d-9f3e5a7b2c60";
+const Building = "/building?id=1201";
+
+async function openCoverageLink(page: Page) {
+  await page.context().setGeolocation({ latitude: 35.7, longitude: 51.4 });
+  await page.context().grantPermissions(["geolocation"]);
+  await page.goto(CoverageLink);
+}
+
+async function fillUnitForm(page: Page) {
+  await page.goto(Building);
+  await page.getByRole("combobox", { name: "انتخاب واحد" }).click();
+  await page.getByRole("option", { name: "واحد ۱ - طبقه ۱" }).click();
+  await page.getByRole("textbox", { name: "نام", exact: true }).fill("رضا");
+  await page.getByRole("textbox", { name: "نام خانوادگی" }).fill("احمدی");
+  await page.getByRole("textbox", { name: "شماره موبایل" }).fill("09121234567");
+  await page.getByRole("button", { name: "ثبت" }).click();
+}
+
 const cases: Case[] = [
   {
     address: "BaseInfo/GetUserRemain",
@@ -531,6 +551,49 @@ const cases: Case[] = [
     },
   },
   ...supportAndProfileCases(),
+  {
+    address: "login/CheckGPSInfo/",
+    quiet: true,
+    act: openCoverageLink,
+    frame: (page) => page.getByRole("heading", { name: "تعیین نقطه جغرافیایی" }),
+    recover: async (page) => {
+      await page.reload();
+      await expect(page.getByText("علی محمدی")).toBeVisible();
+    },
+  },
+  {
+    address: "login/CheckGPS",
+    act: async (page) => {
+      await openCoverageLink(page);
+      await expect(page.getByText("علی محمدی")).toBeVisible();
+      await page.getByRole("button", { name: "ذخیره" }).click();
+    },
+    frame: (page) => page.getByRole("button", { name: "ذخیره" }),
+    recover: async (page) => {
+      await page.getByRole("button", { name: "ذخیره" }).click();
+      await expect(toast(page).filter({ hasText: "هنوز تحت پوشش فیبر نوری نیست" })).toBeVisible();
+    },
+  },
+  {
+    // A building that cannot be read sends the visitor away, to the start page and so to sign-in.
+    address: "ftth/GetFTTHBuildingInfo",
+    act: (page) => page.goto(Building).then(() => undefined),
+    frame: (page) => loginForm(page),
+    recover: async (page) => {
+      await page.goto(Building);
+      await expect(page.getByRole("heading", { name: "برج مسکونی نگین ونک" })).toBeVisible();
+    },
+  },
+  {
+    address: "ftth/registerCustomer",
+    act: fillUnitForm,
+    frame: (page) => page.getByRole("button", { name: "ثبت" }),
+    recover: async (page) => {
+      await expect(page.getByRole("textbox", { name: "نام", exact: true })).toHaveValue("رضا");
+      await page.getByRole("button", { name: "ثبت" }).click();
+      await expect(dialog(page, "ثبت اطلاعات")).toBeVisible();
+    },
+  },
 ];
 
 /** Lists as records and flags as the text "false" (`wrong-types`), or null and text entries in every list. */
