@@ -9,6 +9,7 @@ import { OkText } from "../ui/texts";
 import { succeeded, useBusy } from "../ui/useBackend";
 import { type BuildingInfo, registerCustomer } from "./api";
 import { EmptyUnitForm, type UnitForm, unitFormError, unitOptions, unitRegistration } from "./building";
+import { useFormFault } from "./useFormFault";
 
 const ThanksText =
   "از انتخاب تولاکیا نت توسط شما بسیار خوشحالیم<br/><br/>کارشناسان ما بزودی با شما تماس می گیرند";
@@ -19,12 +20,15 @@ export function BuildingForm({ building }: { building: BuildingInfo }) {
   const [form, setForm] = useState<UnitForm>(EmptyUnitForm);
   const [thanked, setThanked] = useState(false);
   const [busy, run] = useBusy();
-  const set = (change: Partial<UnitForm>) => setForm((old) => ({ ...old, ...change }));
+  const fault = useFormFault<UnitForm>();
+  const set = (change: Partial<UnitForm>) => {
+    fault.clear();
+    setForm((old) => ({ ...old, ...change }));
+  };
 
   const send = () =>
     run(async () => {
-      const problem = unitFormError(form, building.Units.length > 0);
-      if (problem) return ShowToast(problem);
+      if (fault.refused(unitFormError(form, building.Units.length > 0))) return;
       if (!succeeded(await registerCustomer(unitRegistration(building, form, myLink())))) return;
       ShowToast("با موفقیت ثبت شد");
       setForm(EmptyUnitForm);
@@ -40,14 +44,25 @@ export function BuildingForm({ building }: { building: BuildingInfo }) {
         onChange={(item) => set({ unit: Number(item.value) })}
         className="md:col-span-2"
       />
-      <TextField placeholder="نام" value={form.name} onChange={(name) => set({ name })} />
-      <TextField placeholder="نام خانوادگی" value={form.family} onChange={(family) => set({ family })} />
+      <TextField
+        placeholder="نام"
+        value={form.name}
+        onChange={(name) => set({ name })}
+        error={fault.errorOf("name")}
+      />
+      <TextField
+        placeholder="نام خانوادگی"
+        value={form.family}
+        onChange={(family) => set({ family })}
+        error={fault.errorOf("family")}
+      />
       <TextField
         placeholder="شماره موبایل"
         type="tel"
         ltr
         value={form.mobile}
         onChange={(mobile) => set({ mobile })}
+        error={fault.errorOf("mobile")}
         className="md:col-span-2"
       />
       <ActionButton title="ثبت" icon="save" loading={busy} onClick={send} className="md:col-span-2" />

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { renderAt, useFakeBackend } from "../test";
+import { expectRefused, renderAt, useFakeBackend } from "../test";
 import BuildingScreen from "./BuildingScreen";
 
 const backend = useFakeBackend();
@@ -70,19 +70,21 @@ describe("/building", () => {
     backend.answer("ftth/registerCustomer", { Result: 4, Message: "" }, { method: "POST" });
     open();
     const send = await screen.findByRole("button", { name: "ثبت" });
-    const refused = async (text: string) => {
-      await userEvent.click(send);
-      expect(await screen.findByText(text)).toBeInTheDocument();
-    };
-    await refused("واحد را انتخاب کنید");
+    await userEvent.click(send);
+    expect(await screen.findByText("واحد را انتخاب کنید")).toBeInTheDocument();
     await userEvent.click(screen.getByRole("combobox", { name: "انتخاب واحد" }));
     await userEvent.click(screen.getByRole("option", { name: "واحد ۵" }));
-    await refused("نام را وارد کنید");
+    await userEvent.click(send);
+    expect(await expectRefused("نام را وارد کنید")).toHaveAccessibleName("نام");
     await userEvent.type(screen.getByRole("textbox", { name: "نام" }), "رضا");
-    await refused("نام خانوادگی را وارد کنید");
+    await userEvent.click(send);
+    expect(await expectRefused("نام خانوادگی را وارد کنید")).toHaveAccessibleName("نام خانوادگی");
     await userEvent.type(screen.getByRole("textbox", { name: "نام خانوادگی" }), "احمدی");
     await userEvent.type(screen.getByRole("textbox", { name: "شماره موبایل" }), "0912123");
-    await refused("شماره موبایل را به صورت صحیح وارد کنید");
+    await userEvent.click(send);
+    expect(await expectRefused("شماره موبایل را به صورت صحیح وارد کنید")).toHaveAccessibleName(
+      "شماره موبایل",
+    );
     expect(backend.calls("ftth/registerCustomer")).toEqual([]);
 
     await userEvent.type(screen.getByRole("textbox", { name: "شماره موبایل" }), "4567");

@@ -1,7 +1,15 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { HttpResponse, http, installFakeMapSdk, removeFakeMapSdk, renderAt, useFakeBackend } from "../test";
+import {
+  expectRefused,
+  HttpResponse,
+  http,
+  installFakeMapSdk,
+  removeFakeMapSdk,
+  renderAt,
+  useFakeBackend,
+} from "../test";
 import GpsCheckScreen from "./GpsCheckScreen";
 
 const backend = useFakeBackend();
@@ -138,14 +146,14 @@ describe("/gpscheck", () => {
     await userEvent.click(screen.getByRole("combobox", { name: "نوع مشتری" }));
     await userEvent.click(screen.getByRole("option", { name: "حقیقی" }));
     await userEvent.click(save);
-    expect(await screen.findByText("نام را وارد کنید")).toBeInTheDocument();
+    expect(await expectRefused("نام را وارد کنید")).toHaveAccessibleName("نام");
     await userEvent.type(screen.getByRole("textbox", { name: "نام" }), "شرکت نوآوران");
     await userEvent.clear(screen.getByRole("textbox", { name: "موبایل" }));
     await userEvent.click(save);
-    expect(await screen.findByText("موبایل را وارد کنید")).toBeInTheDocument();
+    expect(await expectRefused("موبایل را وارد کنید")).toHaveAccessibleName("موبایل");
     await userEvent.type(screen.getByRole("textbox", { name: "موبایل" }), "۰۲۱۸۸۸۸۰۰۰۰");
     await userEvent.click(save);
-    expect(await screen.findByText("نام خانوادگی را وارد کنید")).toBeInTheDocument();
+    expect(await expectRefused("نام خانوادگی را وارد کنید")).toHaveAccessibleName("نام خانوادگی");
     expect(saved()).toEqual([]);
 
     await userEvent.click(screen.getByRole("combobox", { name: "نوع مشتری" }));

@@ -6,10 +6,11 @@ import { ActionButton } from "../ui/ActionButton";
 import { LoadingDialog } from "../ui/MessageDialog";
 import { useBusy } from "../ui/useBackend";
 import { CheckGPS } from "./api";
-import { gpsCheckRequest, namesSomeone, newcomerError } from "./gpsCheck";
+import { gpsCheckRequest, namesSomeone, newcomerError, type PersonForm } from "./gpsCheck";
 import { MapPicker } from "./MapPicker";
 import { PersonLines } from "./PersonFields";
 import { lngLatOf, parseGps, pointText } from "./point";
+import { useFormFault } from "./useFormFault";
 import { useOpeningPoint } from "./useOpeningPoint";
 
 // Only a newcomer's link needs the drop-down list and its library.
@@ -23,12 +24,12 @@ export default function GpsCheckScreen() {
     params.get("mobile") ?? "",
   );
   const [saving, run] = useBusy();
+  const fault = useFormFault<PersonForm>();
 
   // Whatever the backend answers is only shown.
   const save = () =>
     run(async () => {
-      const problem = namesSomeone(id) ? undefined : newcomerError(form);
-      if (problem) return ShowToast(problem);
+      if (!namesSomeone(id) && fault.refused(newcomerError(form))) return;
       ShowToast((await CheckGPS(gpsCheckRequest(id, form, point))).Message);
     });
 
@@ -47,7 +48,14 @@ export default function GpsCheckScreen() {
           <PersonLines form={form} />
         ) : (
           <Suspense fallback={null}>
-            <NewcomerFields form={form} onChange={setForm} />
+            <NewcomerFields
+              form={form}
+              errorOf={fault.errorOf}
+              onChange={(changed) => {
+                fault.clear();
+                setForm(changed);
+              }}
+            />
           </Suspense>
         )}
         {center ? (

@@ -6,9 +6,12 @@ import { CustomerKindHint, CustomerKinds, LegalPerson, type PersonForm } from ".
 export default function NewcomerFields({
   form,
   onChange,
+  errorOf,
 }: {
   form: PersonForm;
   onChange: (form: PersonForm) => void;
+  /** A failed check of a field, shown under it. */
+  errorOf: (field: keyof PersonForm) => string | undefined;
 }) {
   const set = (change: Partial<PersonForm>) => onChange({ ...form, ...change });
   return (
@@ -19,9 +22,19 @@ export default function NewcomerFields({
         placeholder={CustomerKindHint}
         onChange={(item) => set({ kind: Number(item.value) })}
       />
-      <TextField placeholder="نام" value={form.name} onChange={(name) => set({ name })} />
+      <TextField
+        placeholder="نام"
+        value={form.name}
+        onChange={(name) => set({ name })}
+        error={errorOf("name")}
+      />
       {form.kind !== LegalPerson ? (
-        <TextField placeholder="نام خانوادگی" value={form.family} onChange={(family) => set({ family })} />
+        <TextField
+          placeholder="نام خانوادگی"
+          value={form.family}
+          onChange={(family) => set({ family })}
+          error={errorOf("family")}
+        />
       ) : null}
       <TextField
         placeholder="موبایل"
@@ -29,6 +42,7 @@ export default function NewcomerFields({
         ltr
         value={form.mobile}
         onChange={(mobile) => set({ mobile })}
+        error={errorOf("mobile")}
       />
     </div>
   );

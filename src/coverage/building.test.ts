@@ -56,7 +56,7 @@ describe("building registration", () => {
     [{ mobile: "0912 1234 56" }, true, "شماره موبایل را به صورت صحیح وارد کنید"],
     [{}, true, undefined],
   ])("a form changed by %j (units: %s) fails first on %j", (change, hasUnits, error) => {
-    expect(unitFormError({ ...form, ...change }, hasUnits)).toBe(error);
+    expect(unitFormError({ ...form, ...change }, hasUnits)?.message).toBe(error);
   });
 
   it("builds the request with the fixed values, the unit's raw name and its postal code as the reply gave it", () => {

@@ -23,12 +23,19 @@ export function mobileDigits(typed: string): string | undefined {
   return /^\d{10}$/.test(digits) ? digits : undefined;
 }
 
+/** A failed check and the field it is about. */
+export interface FormProblem<F> {
+  field: keyof F;
+  message: string;
+}
+
 /** The first failed check of the registration form, in the order the resident reads them. */
-export function unitFormError(form: UnitForm, hasUnits: boolean): string | undefined {
-  if (hasUnits && form.unit === undefined) return "واحد را انتخاب کنید";
-  if (form.name === "") return "نام را وارد کنید";
-  if (form.family === "") return "نام خانوادگی را وارد کنید";
-  if (mobileDigits(form.mobile) === undefined) return "شماره موبایل را به صورت صحیح وارد کنید";
+export function unitFormError(form: UnitForm, hasUnits: boolean): FormProblem<UnitForm> | undefined {
+  if (hasUnits && form.unit === undefined) return { field: "unit", message: "واحد را انتخاب کنید" };
+  if (form.name === "") return { field: "name", message: "نام را وارد کنید" };
+  if (form.family === "") return { field: "family", message: "نام خانوادگی را وارد کنید" };
+  if (mobileDigits(form.mobile) === undefined)
+    return { field: "mobile", message: "شماره موبایل را به صورت صحیح وارد کنید" };
   return undefined;
 }
 

@@ -23,7 +23,7 @@ describe("coverage link", () => {
     [{ kind: 2, family: "" }, undefined],
     [{}, undefined],
   ])("a newcomer with %j fails first on %j", (change, error) => {
-    expect(newcomerError({ ...filled, ...change })).toBe(error);
+    expect(newcomerError({ ...filled, ...change })?.message).toBe(error);
   });
 
   it("sends the id as the link gave it, the kind as a number and the mobile in Latin digits", () => {

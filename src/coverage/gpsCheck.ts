@@ -1,6 +1,7 @@
 import type { ChoiceItem } from "../core/choice";
 import { ToLatinDigits } from "../core/digits";
 import type { GpsCheck } from "./api";
+import type { FormProblem } from "./building";
 
 /** The id of links that name nobody. */
 const NoId = "00000000-0000-0000-0000-000000000000";
@@ -29,11 +30,11 @@ export interface PersonForm {
 }
 
 /** The first failed check of a newcomer's fields. */
-export function newcomerError(form: PersonForm): string | undefined {
-  if (form.kind === 0) return "نوع مشتری را مشخص کنید";
-  if (form.name === "") return "نام را وارد کنید";
-  if (form.mobile === "") return "موبایل را وارد کنید";
-  if (form.kind === 1 && form.family === "") return "نام خانوادگی را وارد کنید";
+export function newcomerError(form: PersonForm): FormProblem<PersonForm> | undefined {
+  if (form.kind === 0) return { field: "kind", message: "نوع مشتری را مشخص کنید" };
+  if (form.name === "") return { field: "name", message: "نام را وارد کنید" };
+  if (form.mobile === "") return { field: "mobile", message: "موبایل را وارد کنید" };
+  if (form.kind === 1 && form.family === "") return { field: "family", message: "نام خانوادگی را وارد کنید" };
   return undefined;
 }
 
