@@ -1,4 +1,4 @@
-import type { ChoiceItem } from "../core/dates";
+import type { ChoiceItem } from "../core/choice";
 import type { City, Region, Service } from "./api";
 
 export const KindOptions: ChoiceItem[] = [

@@ -3,12 +3,14 @@ import {
   Apple,
   ArrowDownUp,
   ArrowLeft,
+  ArrowRight,
   Banknote,
   Bell,
   Bird,
   Briefcase,
   CalendarDays,
   Camera,
+  CheckCheck,
   ChevronLeft,
   CircleCheck,
   CircleUserRound,
@@ -148,6 +150,9 @@ const Icons = {
   // The map's own-position button and the building page's support number.
   mylocation: LocateFixed,
   phone: Phone,
+  // Registration: the way back in a right-to-left wizard, and the mark of a finished registration.
+  arrowright: ArrowRight,
+  doublecheck: CheckCheck,
 } satisfies Record<string, LucideIcon>;
 
 export type IconKey = keyof typeof Icons;

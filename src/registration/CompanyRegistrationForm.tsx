@@ -1,0 +1,85 @@
+import { useState } from "react";
+import { useCaptcha } from "../auth/CaptchaBox";
+import { CaptchaRow } from "../auth/FormParts";
+import { myLink } from "../core/branding";
+import { CaptchaWrong, type CompanyRegistration, companyProblem, emptyCompany } from "./checks";
+import { CompanyTypeOptions } from "./choices";
+import { AddressField, CodeField, DateField, DigitField, FreeField } from "./FieldParts";
+import { FormButtons, FormGrid, RowHeading } from "./FormLayout";
+import { shortened } from "./fields";
+import type { StepTwoProps } from "./PersonRegistrationForm";
+import { companyRequest } from "./requests";
+import { passes, useRegistration, useValues } from "./useForm";
+
+export function CompanyRegistrationForm({ cities, step, onDone, onBack }: StepTwoProps) {
+  const captcha = useCaptcha();
+  const [answer, setAnswer] = useState("");
+  const [v, set, setValues] = useValues<CompanyRegistration>(() => ({
+    ...emptyCompany,
+    city: 0,
+    phone: step.landline,
+  }));
+  const [busy, send] = useRegistration(onDone);
+
+  const submit = () =>
+    send(() => {
+      const checked = shortened(v, ["mobile", "agentMobile", "phone"]);
+      setValues(checked);
+      const problem = companyProblem(checked) ?? (captcha.validate(answer) ? undefined : CaptchaWrong);
+      return passes(problem) ? companyRequest(checked, step, myLink()) : undefined;
+    });
+
+  return (
+    <FormGrid onSubmit={submit} label="فرم ثبت نام حقوقی">
+      <CodeField name="شهر" options={cities} value={v.city} onChange={set("city")} />
+      <CodeField name="نوع شرکت" options={CompanyTypeOptions} value={v.type} onChange={set("type")} />
+      <FreeField placeholder="نام" value={v.name} onChange={set("name")} />
+      <DigitField placeholder="شماره ثبت" value={v.regNumber} onChange={set("regNumber")} />
+      <FreeField placeholder="محل ثبت" value={v.regPlace} onChange={set("regPlace")} />
+      <DigitField placeholder="شناسه ملی" value={v.nationalId} onChange={set("nationalId")} />
+      <DateField label="تاریخ ثبت" value={v.regDate} onChange={set("regDate")} />
+      <DigitField
+        placeholder="شماره موبایل شرکت بدون صفر"
+        limit={10}
+        value={v.mobile}
+        onChange={set("mobile")}
+      />
+      <DigitField placeholder="شماره اقتصادی" value={v.taxCode} onChange={set("taxCode")} />
+      <DigitField
+        placeholder="تلفن با کد استان بدون صفر"
+        limit={10}
+        value={v.phone}
+        onChange={set("phone")}
+      />
+      <FreeField placeholder="ایمیل" ltr value={v.email} onChange={set("email")} />
+      <DigitField placeholder="کد پستی" limit={10} value={v.postalCode} onChange={set("postalCode")} />
+      <AddressField
+        placeholder="آدرس"
+        className="sm:col-span-full"
+        value={v.address}
+        onChange={set("address")}
+      />
+      <RowHeading>مشخصات نماینده</RowHeading>
+      <FreeField placeholder="نام نماینده" value={v.agentName} onChange={set("agentName")} />
+      <FreeField placeholder="نام خانوادگی نماینده" value={v.agentFamily} onChange={set("agentFamily")} />
+      <FreeField placeholder="نام پدر نماینده" value={v.agentFather} onChange={set("agentFather")} />
+      <DateField label="تاریخ تولد نماینده" value={v.agentBirth} onChange={set("agentBirth")} />
+      <DigitField
+        placeholder="شماره شناسنامه نماینده"
+        value={v.agentCertificate}
+        onChange={set("agentCertificate")}
+      />
+      <DigitField placeholder="کد ملی نماینده" limit={10} value={v.agentMelli} onChange={set("agentMelli")} />
+      <DigitField
+        placeholder="موبایل نماینده بدون صفر"
+        limit={10}
+        value={v.agentMobile}
+        onChange={set("agentMobile")}
+      />
+      <div className="flex flex-col gap-2 sm:col-span-full sm:max-w-xs">
+        <CaptchaRow captcha={captcha} answer={answer} onAnswer={setAnswer} />
+      </div>
+      <FormButtons busy={busy} onBack={onBack} />
+    </FormGrid>
+  );
+}

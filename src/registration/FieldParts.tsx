@@ -1,0 +1,171 @@
+import type { ReactNode } from "react";
+import type { ChoiceItem } from "../core/choice";
+import { type DateParts, DayOptions, MonthOptions, YearOptions } from "../core/dates";
+import { ToPersianDigits } from "../core/digits";
+import { DropDownList } from "../ui/DropDownList";
+import { TextField } from "../ui/TextField";
+import { latin, typedDigits } from "./fields";
+
+// The fields of the registration and completion forms. The registration forms name a field by its
+// placeholder; the completion forms show a label above it, which then is its name.
+
+interface Named {
+  /** Shown above the field; its accessible name when given. */
+  label?: string;
+  placeholder?: string;
+  className?: string;
+}
+
+function Labelled({
+  label,
+  className = "",
+  children,
+}: {
+  label?: string;
+  className?: string;
+  children: ReactNode;
+}) {
+  if (!label) return <div className={className}>{children}</div>;
+  return (
+    <div className={`flex flex-col gap-1 ${className}`}>
+      <span aria-hidden="true" className="text-sm text-muted">
+        {label}
+      </span>
+      {children}
+    </div>
+  );
+}
+
+interface TextProps extends Named {
+  value: string;
+  onChange: (text: string) => void;
+}
+
+/** Names, places and e-mail: kept as typed. */
+export function FreeField({
+  label,
+  placeholder,
+  className,
+  value,
+  onChange,
+  ltr,
+}: TextProps & { ltr?: boolean }) {
+  return (
+    <Labelled label={label} className={className}>
+      <TextField
+        placeholder={placeholder}
+        aria-label={label ?? placeholder}
+        ltr={ltr}
+        value={value}
+        onChange={onChange}
+      />
+    </Labelled>
+  );
+}
+
+/** Digits only, entered left to right; holds Latin digits and shows Persian ones. */
+export function DigitField({
+  label,
+  placeholder,
+  className,
+  value,
+  onChange,
+  limit,
+  disabled,
+}: TextProps & { limit?: number; disabled?: boolean }) {
+  return (
+    <Labelled label={label} className={className}>
+      <TextField
+        placeholder={placeholder}
+        aria-label={label ?? placeholder}
+        inputMode="numeric"
+        ltr
+        disabled={disabled}
+        value={ToPersianDigits(value)}
+        onChange={(text) => onChange(typedDigits(text, limit))}
+      />
+    </Labelled>
+  );
+}
+
+/** An address: digits shown in Persian as they are typed, held in Latin. */
+export function AddressField({ label, placeholder, className, value, onChange }: TextProps) {
+  return (
+    <Labelled label={label} className={className}>
+      <TextField
+        placeholder={placeholder}
+        aria-label={label ?? placeholder}
+        value={ToPersianDigits(value)}
+        onChange={(text) => onChange(latin(text))}
+      />
+    </Labelled>
+  );
+}
+
+/** A choice among number codes; 0 is "none chosen". */
+export function CodeField({
+  label,
+  placeholder,
+  name,
+  className,
+  options,
+  value,
+  onChange,
+  disabled,
+}: Named & {
+  /** Accessible name when no label is shown. */
+  name?: string;
+  options: ChoiceItem[];
+  value: number;
+  onChange: (code: number) => void;
+  disabled?: boolean;
+}) {
+  return (
+    <Labelled label={label} className={className}>
+      <DropDownList
+        options={options}
+        value={value}
+        placeholder={placeholder}
+        label={label ?? name}
+        disabled={disabled}
+        onChange={(item) => onChange(Number(item.value))}
+      />
+    </Labelled>
+  );
+}
+
+const DateLists = [
+  ["day", "روز", DayOptions],
+  ["month", "ماه", MonthOptions],
+  ["year", "سال", YearOptions],
+] as const;
+
+/** A Jalali date as three lists side by side, grouped under one name. */
+export function DateField({
+  label,
+  className = "",
+  value,
+  onChange,
+}: {
+  label: string;
+  className?: string;
+  value: DateParts;
+  onChange: (parts: DateParts) => void;
+}) {
+  return (
+    <fieldset className={`m-0 flex min-w-0 flex-col gap-1 border-0 p-0 ${className}`}>
+      <legend className="mb-1 p-0 text-sm text-muted">{label}</legend>
+      <div className="grid grid-cols-3 gap-2">
+        {DateLists.map(([part, name, options]) => (
+          <DropDownList
+            key={part}
+            options={options}
+            value={String(value[part])}
+            label={`${name} ${label}`}
+            onChange={(item) => onChange({ ...value, [part]: Number(item.value) })}
+          />
+        ))}
+      </div>
+    </fieldset>
+  );
+}

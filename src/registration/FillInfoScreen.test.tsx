@@ -1,0 +1,120 @@
+import { screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { renderAt, summary, TestToken, useFakeBackend } from "../test";
+import FillInfoScreen from "./FillInfoScreen";
+
+const backend = useFakeBackend();
+const user = userEvent.setup();
+vi.setConfig({ testTimeout: 15000 });
+
+const real = {
+  Sex: 0,
+  Name: "رضا",
+  Family: "کریمی",
+  Father: "حسن",
+  Certificate: "1234",
+  Melli: "0098765432",
+  BirthDate: "1990-03-21",
+  Mobile: "9127654321",
+  Phone: "2122334455",
+  Address: "تهران، پلاک 7",
+  Email: "reza@example.com",
+  PostalCode: "1969834511",
+};
+
+const company = {
+  Type: 8,
+  Name: "تعاونی مهر",
+  RegNumber: "4521",
+  RegPlace: "شیراز",
+  Melli: "10861234567",
+  RegDate: "2020-04-22",
+  CompanyMobile: "9171112233",
+  TaxCode: "411122223333",
+  Phone: "7132221100",
+  Address: "شیراز، خیابان زند، پلاک 3",
+  Email: "info@mehr.example",
+  PostalCode: "7134567890",
+  AgentName: "لیلا",
+  AgentFamily: "صادقی",
+  AgentFather: "محمود",
+  AgentBirthDate: "1981-07-27",
+  AgentCertificate: "77",
+  AgentMelli: "0012345678",
+  AgentMobile: "",
+};
+
+beforeEach(() => {
+  localStorage.setItem("LogoURL", "/resources/logo.svg");
+  // The cached summary still asks for the record: a save must not trust it.
+  localStorage.setItem("UserInfo", JSON.stringify({ ...summary({ FillInfo: true }), FetchDate: Date.now() }));
+  backend.answer("BaseInfo/GetUserRemain", { ...summary(), FillInfo: false });
+});
+
+const save = () => user.click(screen.getByRole("button", { name: "ثبت" }));
+
+describe("/fillInfo", () => {
+  it("fills the person's form from the record and saves it back unchanged, then opens a fresh dashboard", async () => {
+    backend.answer("BaseInfo/GetUserInfo", { Result: 4, Message: "", ISCompany: false, Real: real });
+    backend.answer("BaseInfo/SetUserInfo", { Result: 4, Message: "" }, { method: "POST" });
+    const { paths } = renderAt("/fillInfo", <FillInfoScreen />);
+    expect(await screen.findByRole("textbox", { name: "موبایل" })).toHaveValue("۹۱۲۷۶۵۴۳۲۱");
+    expect(screen.getByRole("textbox", { name: "آدرس" })).toHaveValue("تهران، پلاک ۷");
+    expect(screen.getByRole("combobox", { name: "روز تاریخ تولد" })).toHaveTextContent("۱");
+    expect(screen.getByRole("combobox", { name: "ماه تاریخ تولد" })).toHaveTextContent("فروردین");
+    expect(screen.getByRole("combobox", { name: "سال تاریخ تولد" })).toHaveTextContent("۱۳۶۹");
+    await save();
+    expect(await screen.findByText("جنسیت را انتخاب کنید")).toBeInTheDocument();
+    expect(backend.calls("BaseInfo/SetUserInfo")).toEqual([]);
+
+    await user.click(screen.getByRole("combobox", { name: "جنسیت" }));
+    await user.click(screen.getByRole("option", { name: "مرد" }));
+    await save();
+    await waitFor(() => expect(paths().at(-1)).toBe("/"));
+    expect(screen.getByText("با موفقیت ثبت شد")).toBeInTheDocument();
+    expect(backend.calls("BaseInfo/SetUserInfo")).toEqual([
+      {
+        address: "BaseInfo/SetUserInfo",
+        method: "POST",
+        fields: { Token: TestToken, Real: { ...real, Sex: 1 } },
+      },
+    ]);
+    expect(backend.calls("BaseInfo/GetUserRemain")).toHaveLength(1);
+    expect(JSON.parse(localStorage.getItem("UserInfo") ?? "{}").FillInfo).toBe(false);
+  });
+
+  it("saves the company's record in Latin digits with the same dates, keeping the form on a refusal", async () => {
+    backend.answer("BaseInfo/GetUserInfo", { Result: 4, Message: "", ISCompany: true, Company: company });
+    backend.answer("BaseInfo/SetUserInfo", { Result: 1, Message: "ذخیره انجام نشد" }, { method: "POST" });
+    const { paths } = renderAt("/fillInfo", <FillInfoScreen />);
+    expect(await screen.findByRole("combobox", { name: "نوع شرکت" })).toHaveTextContent("تعاونی");
+    await save();
+    expect(await screen.findByText("موبایل نماینده را وارد کنید")).toBeInTheDocument();
+    await user.type(screen.getByRole("textbox", { name: "موبایل نماینده" }), "۰۹۱۳۱۱۱۲۲۳");
+    await save();
+    expect(await screen.findByText("ذخیره انجام نشد")).toBeInTheDocument();
+    // The zero went on submit; everything else stays as it was.
+    expect(screen.getByRole("textbox", { name: "موبایل نماینده" })).toHaveValue("۹۱۳۱۱۱۲۲۳");
+    expect(backend.calls("BaseInfo/SetUserInfo")[0].fields).toEqual({
+      Token: TestToken,
+      Company: { ...company, AgentMobile: "913111223" },
+    });
+    expect(paths()).toEqual(["/fillInfo"]);
+  });
+
+  it("signs out from the bar even when the record cannot be loaded", async () => {
+    backend.answer("BaseInfo/GetUserInfo", { Result: 5, Message: "نشست شما منقضی شده است" });
+    localStorage.setItem("SpeedPaymentID", "77");
+    const { paths } = renderAt("/fillInfo", <FillInfoScreen />);
+    expect(await screen.findByText("نشست شما منقضی شده است")).toBeInTheDocument();
+    expect(screen.queryByRole("form")).toBeNull();
+    await user.click(screen.getByRole("button", { name: "خروج" }));
+    expect(paths().at(-1)).toBe("/Login");
+    expect(["UserToken", "UserInfo", "SpeedPaymentID"].map((key) => localStorage.getItem(key))).toEqual([
+      null,
+      null,
+      null,
+    ]);
+  });
+});

@@ -1,0 +1,52 @@
+import type { Real } from "./api";
+import { personInfoProblem } from "./checks";
+import { chosenOnly, GenderOptions } from "./choices";
+import { personFromRecord, recordFromPerson } from "./completion";
+import { AddressField, CodeField, DateField, DigitField, FreeField } from "./FieldParts";
+import { FormButtons, FormGrid } from "./FormLayout";
+import { shortened } from "./fields";
+import { passes, useSave, useValues } from "./useForm";
+
+const Genders = chosenOnly(GenderOptions);
+
+export function PersonInfoForm({ real }: { real: Real | undefined }) {
+  const [v, set, setValues] = useValues(() => personFromRecord(real));
+  const [busy, save] = useSave();
+
+  const submit = () =>
+    save(() => {
+      const checked = shortened(v, ["mobile", "phone"]);
+      setValues(checked);
+      return passes(personInfoProblem(checked)) ? { Real: recordFromPerson(checked) } : undefined;
+    });
+
+  return (
+    <FormGrid onSubmit={submit} label="اطلاعات شخصی">
+      <CodeField label="جنسیت" options={Genders} value={v.gender} onChange={set("gender")} />
+      <FreeField label="نام" value={v.name} onChange={set("name")} />
+      <FreeField label="نام خانوادگی" value={v.family} onChange={set("family")} />
+      <FreeField label="نام پدر" value={v.father} onChange={set("father")} />
+      <DigitField label="شماره شناسنامه" limit={10} value={v.certificate} onChange={set("certificate")} />
+      <DigitField label="شماره ملی" limit={10} value={v.nationalCode} onChange={set("nationalCode")} />
+      <DateField label="تاریخ تولد" value={v.birth} onChange={set("birth")} />
+      <DigitField
+        label="موبایل"
+        placeholder="شماره موبایل بدون صفر"
+        limit={10}
+        value={v.mobile}
+        onChange={set("mobile")}
+      />
+      <DigitField
+        label="تلفن"
+        placeholder="تلفن با کد استان بدون صفر"
+        limit={10}
+        value={v.phone}
+        onChange={set("phone")}
+      />
+      <FreeField label="ایمیل" ltr value={v.email} onChange={set("email")} />
+      <DigitField label="کد پستی" limit={10} value={v.postalCode} onChange={set("postalCode")} />
+      <AddressField label="آدرس" className="sm:col-span-full" value={v.address} onChange={set("address")} />
+      <FormButtons busy={busy} title="ثبت" />
+    </FormGrid>
+  );
+}

@@ -1,0 +1,106 @@
+import { useState } from "react";
+import { ActionButton } from "../ui/ActionButton";
+import { Markup } from "../ui/Markup";
+import type { Region, Service } from "./api";
+import { type StepValues, stepProblem } from "./checks";
+import { KindOptions, LandlineService, provinceOptions, serviceOptions } from "./choices";
+import { CodeField, DigitField } from "./FieldParts";
+import { passes, useValues } from "./useForm";
+
+export interface StepOne {
+  service: number;
+  kind: number;
+  province: number;
+  /** Latin digits; empty unless the service asks for a landline. */
+  landline: string;
+}
+
+/** Step one of the wizard; in step two it stays on screen, disabled. */
+export function ServiceStep({
+  services,
+  regions,
+  done,
+  onConfirm,
+}: {
+  services: Service[];
+  regions: Region[];
+  done: boolean;
+  onConfirm: (choice: StepOne) => void;
+}) {
+  const [serviceList] = useState(() => serviceOptions(services));
+  const [provinceList] = useState(() => provinceOptions(regions));
+  const [v, set, setValues] = useValues({ service: 0, kind: 0, province: 0, landline: "", accepted: false });
+  const contract = services.find((s) => s.code === v.service)?.contract ?? "";
+  const asksLandline = v.service === LandlineService;
+
+  const chooseProvince = (province: number) => {
+    const preTel = regions.find((r) => r.code === province)?.preTel ?? "";
+    // The area code starts the landline unless the visitor has already typed into it.
+    setValues((old) => ({ ...old, province, landline: old.landline.length < 3 ? preTel : old.landline }));
+  };
+
+  const next = () => {
+    const values: StepValues = { ...v, contract };
+    if (!passes(stepProblem(values))) return;
+    onConfirm({
+      service: v.service,
+      kind: v.kind,
+      province: v.province,
+      landline: asksLandline ? v.landline : "",
+    });
+  };
+
+  return (
+    <div className="flex flex-col gap-3">
+      <div className="grid gap-3 sm:grid-cols-2 lg:grid-cols-4">
+        <CodeField
+          name="نوع سرویس"
+          options={serviceList}
+          value={v.service}
+          onChange={set("service")}
+          disabled={done}
+        />
+        <CodeField
+          name="نوع اشتراک"
+          options={KindOptions}
+          value={v.kind}
+          onChange={set("kind")}
+          disabled={done}
+        />
+        <CodeField
+          name="استان"
+          options={provinceList}
+          value={v.province}
+          onChange={chooseProvince}
+          disabled={done}
+        />
+        {asksLandline ? (
+          <DigitField
+            placeholder="تلفن با کد استان بدون صفر"
+            limit={10}
+            value={v.landline}
+            onChange={set("landline")}
+            disabled={done}
+          />
+        ) : null}
+      </div>
+      {!done && contract !== "" ? (
+        <div className="flex flex-col gap-2 rounded-lg border border-line p-3">
+          {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling box must be reachable by keyboard to be read */}
+          <section aria-label="شرایط ثبت نام" className="max-h-48 overflow-y-auto text-sm" tabIndex={0}>
+            <Markup html={contract} />
+          </section>
+          <label className="flex items-center gap-2 text-sm">
+            <input type="checkbox" checked={v.accepted} onChange={(e) => set("accepted")(e.target.checked)} />
+            شرایط ثبت نام را مطالعه کرده و تایید می نمایم
+          </label>
+        </div>
+      ) : null}
+      {done ? null : (
+        <div className="flex justify-center">
+          <ActionButton title="مرحله بعدی" icon="arrowleft" onClick={next} />
+        </div>
+      )}
+    </div>
+  );
+}
