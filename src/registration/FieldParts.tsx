@@ -4,10 +4,11 @@ import { type DateParts, DayOptions, MonthOptions, YearOptions } from "../core/d
 import { ToPersianDigits } from "../core/digits";
 import { DropDownList } from "../ui/DropDownList";
 import { TextField } from "../ui/TextField";
-import { latin, typedDigits } from "./fields";
+import { latin } from "./fields";
 
 // The fields of the registration and completion forms. The registration forms name a field by its
-// placeholder; the completion forms show a label above it, which then is its name.
+// placeholder; the completion forms show a label above it, which then is its name, and keep the
+// placeholder as a hint.
 
 interface Named {
   /** Shown above the field; its accessible name when given. */
@@ -52,18 +53,12 @@ export function FreeField({
 }: TextProps & { ltr?: boolean }) {
   return (
     <Labelled label={label} className={className}>
-      <TextField
-        placeholder={placeholder}
-        aria-label={label ?? placeholder}
-        ltr={ltr}
-        value={value}
-        onChange={onChange}
-      />
+      <TextField placeholder={placeholder} aria-label={label} ltr={ltr} value={value} onChange={onChange} />
     </Labelled>
   );
 }
 
-/** Digits only, entered left to right; holds Latin digits and shows Persian ones. */
+/** Digits only, entered left to right: the kit's digit mode holds Latin digits and shows Persian ones. */
 export function DigitField({
   label,
   placeholder,
@@ -77,12 +72,12 @@ export function DigitField({
     <Labelled label={label} className={className}>
       <TextField
         placeholder={placeholder}
-        aria-label={label ?? placeholder}
+        aria-label={label}
         inputMode="numeric"
-        ltr
+        maxDigits={limit}
         disabled={disabled}
-        value={ToPersianDigits(value)}
-        onChange={(text) => onChange(typedDigits(text, limit))}
+        value={value}
+        onChange={onChange}
       />
     </Labelled>
   );
@@ -94,7 +89,7 @@ export function AddressField({ label, placeholder, className, value, onChange }:
     <Labelled label={label} className={className}>
       <TextField
         placeholder={placeholder}
-        aria-label={label ?? placeholder}
+        aria-label={label}
         value={ToPersianDigits(value)}
         onChange={(text) => onChange(latin(text))}
       />

@@ -1,6 +1,6 @@
 import { useLocation } from "wouter";
 import { SignOut } from "../core/session";
-import { ActionButton } from "../ui/ActionButton";
+import { IconButton } from "../ui/IconButton";
 import { MessageDialog } from "../ui/MessageDialog";
 import { useLoad } from "../ui/useBackend";
 import { GetUserInfo } from "./api";
@@ -20,7 +20,7 @@ export default function FillInfoScreen() {
   return (
     <div className="min-h-screen bg-page">
       <OperatorBar>
-        <ActionButton icon="exit" aria-label="خروج" look="ghost" onClick={signOut} />
+        <IconButton icon="exit" label="خروج" onClick={signOut} />
       </OperatorBar>
       <main className="mx-auto max-w-5xl p-3 sm:p-6">
         <section aria-labelledby="fill-info-heading" className="rounded-xl bg-box p-4 shadow-sm sm:p-6">

@@ -2,16 +2,10 @@ import { type DateParts, DatePartsToGregorian, GregorianToJalali, YearOptions } 
 import { ToLatinDigits } from "../core/digits";
 
 // The rules the registration and completion forms share. Digit fields hold Latin digits and show
-// Persian ones; the shown form is only ever made by ToPersianDigits at the field.
+// Persian ones (the kit's digit mode); these rules work on the Latin digits.
 
 /** A text with its digits in Latin, as the backend receives every value that holds digits. */
 export const latin = (text: string): string => ToLatinDigits(text) ?? "";
-
-/** What a digit field keeps of a typed or pasted text: Latin digits only, cut to `limit`. */
-export function typedDigits(typed: string, limit?: number): string {
-  const digits = (ToLatinDigits(typed) ?? "").replace(/[^0-9]/g, "");
-  return limit === undefined ? digits : digits.slice(0, limit);
-}
 
 /** Mobiles and landlines are entered without their leading zero; one typed anyway is dropped on submit. */
 export function withoutLeadingZero(digits: string): string {
