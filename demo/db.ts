@@ -6,6 +6,7 @@ import { seedBilling } from "./data/billing";
 import { seedCoverage } from "./data/coverage";
 import { type DemoOperator, seedOperators } from "./data/operators";
 import { seedProfile } from "./data/profile";
+import { seedRegistration } from "./data/registration";
 import { seedSupport } from "./data/support";
 
 // The in-memory data of the demo operator backend and the lookups every area's handlers share.
@@ -23,6 +24,7 @@ export function createDb() {
     coverage: seedCoverage(),
     support: seedSupport(),
     profile: seedProfile(),
+    registration: seedRegistration(),
   };
 }
 

@@ -100,7 +100,7 @@ export function seedRegistration(): RegistrationData {
         },
       },
       // The company subscriber: registered through the wizard, agent and dates still missing.
-      50301: {
+      50401: {
         ISCompany: true,
         Company: {
           Type: 3,

@@ -6,6 +6,7 @@ import { gatewayHandlers } from "./gateway";
 import { homeHandlers } from "./home";
 import { mergeHandlers } from "./merge";
 import { profileHandlers } from "./profile";
+import { registrationHandlers } from "./registration";
 import { supportHandlers } from "./support";
 
 // One file per area of the client; each adds its line here. Keys are addresses, letter case exactly
@@ -19,4 +20,5 @@ export const handlers = mergeHandlers({
   coverage: coverageHandlers,
   support: supportHandlers,
   profile: profileHandlers,
+  registration: registrationHandlers,
 });

@@ -1,13 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  hasDigits,
-  NoDate,
-  optionalDate,
-  shortened,
-  storedDate,
-  typedDigits,
-  withoutLeadingZero,
-} from "./fields";
+import { hasDigits, NoDate, optionalDate, shortened, storedDate, withoutLeadingZero } from "./fields";
 
 describe("digit fields", () => {
   it.each([
