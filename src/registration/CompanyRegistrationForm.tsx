@@ -37,7 +37,7 @@ export function CompanyRegistrationForm({ cities, step, onDone, onBack }: StepTw
       <DigitField placeholder="شماره ثبت" value={v.regNumber} onChange={set("regNumber")} />
       <FreeField placeholder="محل ثبت" value={v.regPlace} onChange={set("regPlace")} />
       <DigitField placeholder="شناسه ملی" value={v.nationalId} onChange={set("nationalId")} />
-      <DateField label="تاریخ ثبت" value={v.regDate} onChange={set("regDate")} />
+      <DateField tall label="تاریخ ثبت" value={v.regDate} onChange={set("regDate")} />
       <DigitField
         placeholder="شماره موبایل شرکت بدون صفر"
         limit={10}
@@ -63,7 +63,7 @@ export function CompanyRegistrationForm({ cities, step, onDone, onBack }: StepTw
       <FreeField placeholder="نام نماینده" value={v.agentName} onChange={set("agentName")} />
       <FreeField placeholder="نام خانوادگی نماینده" value={v.agentFamily} onChange={set("agentFamily")} />
       <FreeField placeholder="نام پدر نماینده" value={v.agentFather} onChange={set("agentFather")} />
-      <DateField label="تاریخ تولد نماینده" value={v.agentBirth} onChange={set("agentBirth")} />
+      <DateField tall label="تاریخ تولد نماینده" value={v.agentBirth} onChange={set("agentBirth")} />
       <DigitField
         placeholder="شماره شناسنامه نماینده"
         value={v.agentCertificate}

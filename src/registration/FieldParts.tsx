@@ -118,6 +118,7 @@ export function CodeField({
   return (
     <Labelled label={label} className={className}>
       <DropDownList
+        className={label ? "" : TallList}
         options={options}
         value={value}
         placeholder={placeholder}
@@ -128,6 +129,9 @@ export function CodeField({
     </Labelled>
   );
 }
+
+// Beside the kit's text fields with a floating name, a drop-down is as tall as they are.
+const TallList = "[&_[role=combobox]]:min-h-[3.125rem]";
 
 const DateLists = [
   ["day", "روز", DayOptions],
@@ -141,16 +145,19 @@ export function DateField({
   className = "",
   value,
   onChange,
+  tall = false,
 }: {
   label: string;
   className?: string;
+  /** As tall as the fields with a floating name (the registration forms). */
+  tall?: boolean;
   value: DateParts;
   onChange: (parts: DateParts) => void;
 }) {
   return (
     <fieldset className={`m-0 flex min-w-0 flex-col gap-1 border-0 p-0 ${className}`}>
       <legend className="mb-1 p-0 text-sm text-muted">{label}</legend>
-      <div className="grid grid-cols-3 gap-2">
+      <div className={`grid grid-cols-[4.5rem_1fr_5.5rem] gap-2 ${tall ? TallList : ""}`}>
         {DateLists.map(([part, name, options]) => (
           <DropDownList
             key={part}

@@ -50,7 +50,7 @@ export function PersonRegistrationForm({ cities, step, onDone, onBack }: StepTwo
         onChange={set("certificate")}
       />
       <DigitField placeholder="شماره ملی" limit={10} value={v.nationalCode} onChange={set("nationalCode")} />
-      <DateField label="تاریخ تولد" value={v.birth} onChange={set("birth")} />
+      <DateField tall label="تاریخ تولد" value={v.birth} onChange={set("birth")} />
       <DigitField placeholder="شماره موبایل بدون صفر" limit={10} value={v.mobile} onChange={set("mobile")} />
       <DigitField
         placeholder="تلفن با کد استان بدون صفر"
