@@ -35,6 +35,8 @@ for (const viewport of viewportList) {
     await choose(page, "استان", "تهران");
     const landline = page.getByRole("textbox", { name: "تلفن با کد استان بدون صفر" });
     await expect(landline).toHaveValue("۲۱");
+    await landline.click();
+    await landline.press("End");
     await landline.pressSequentially("88776655");
     await expect(page.getByRole("region", { name: "شرایط ثبت نام" })).toContainText("خط تلفن ثابت");
     await page.getByRole("checkbox", { name: "شرایط ثبت نام را مطالعه کرده و تایید می نمایم" }).check();
