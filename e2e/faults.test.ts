@@ -60,6 +60,56 @@ async function openDashboard(page: Page, demo: DemoControl, account: number, mes
   await shown.getByRole("button", { name: "تایید" }).click();
 }
 
+async function choose(page: Page, name: string, option: string) {
+  await page.getByRole("combobox", { name }).click();
+  await page.getByRole("option", { name: option, exact: true }).click();
+}
+
+/** The registration wizard up to its cities request, for a person in Tehran. */
+async function registerStepOne(page: Page) {
+  await page.goto("/register");
+  await choose(page, "نوع سرویس", "اینترنت وایرلس");
+  await choose(page, "نوع اشتراک", "حقیقی");
+  await choose(page, "استان", "تهران");
+  await page.getByRole("button", { name: "مرحله بعدی" }).click();
+}
+
+async function registerPerson(page: Page) {
+  await registerStepOne(page);
+  const form = page.getByRole("form", { name: "فرم ثبت نام حقیقی" });
+  await choose(page, "شهر", "ری");
+  await choose(page, "جنسیت", "مرد");
+  for (const [name, value] of [
+    ["نام", "کاوه"],
+    ["نام خانوادگی", "امینی"],
+    ["شماره موبایل بدون صفر", "9121239876"],
+    ["آدرس", "ری"],
+    ["عبارت امنیتی", KnownCaptcha],
+  ]) {
+    await form.getByRole("textbox", { name, exact: true }).fill(value);
+  }
+  await form.getByRole("button", { name: "ثبت درخواست" }).click();
+}
+
+async function completeNewUser(page: Page, demo: DemoControl) {
+  await demo.signIn(page, "newuser");
+  await page.goto("/fillInfo");
+  const form = page.getByRole("form", { name: "اطلاعات شخصی" });
+  for (const [name, value] of [
+    ["نام پدر", "حسن"],
+    ["شماره شناسنامه", "452"],
+    ["تلفن", "2122334455"],
+    ["ایمیل", "reza@example.com"],
+    ["کد پستی", "1969834511"],
+  ]) {
+    await form.getByRole("textbox", { name, exact: true }).fill(value);
+  }
+  await choose(page, "روز تاریخ تولد", "۱۲");
+  await choose(page, "ماه تاریخ تولد", "تیر");
+  await choose(page, "سال تاریخ تولد", "۱۳۶۵");
+  await form.getByRole("button", { name: "ثبت" }).click();
+}
+
 async function openAccounts(page: Page, demo: DemoControl) {
   await openDashboard(page, demo, Office, "بدهی حساب شما");
   await page.getByRole("banner").getByRole("button", { name: "حساب ها" }).click();
@@ -592,6 +642,54 @@ const cases: Case[] = [
       await expect(page.getByRole("textbox", { name: "نام", exact: true })).toHaveValue("رضا");
       await page.getByRole("button", { name: "ثبت" }).click();
       await expect(dialog(page, "ثبت اطلاعات")).toBeVisible();
+    },
+  },
+  {
+    address: "Login/GetRegisterInfo",
+    act: (page) => page.goto("/register").then(() => undefined),
+    frame: (page) => page.getByRole("heading", { name: "ثبت نام" }),
+    recover: async (page) => {
+      await page.reload();
+      await expect(page.getByRole("combobox", { name: "نوع سرویس" })).toBeVisible();
+    },
+  },
+  {
+    address: "Login/Cities",
+    act: (page) => registerStepOne(page),
+    frame: (page) => page.getByRole("button", { name: "مرحله بعدی" }),
+    recover: async (page) => {
+      await page.getByRole("button", { name: "مرحله بعدی" }).click();
+      await expect(page.getByRole("form", { name: "فرم ثبت نام حقیقی" })).toBeVisible();
+    },
+  },
+  {
+    address: "Login/registerCustomer",
+    act: (page) => registerPerson(page),
+    frame: (page) => page.getByRole("form", { name: "فرم ثبت نام حقیقی" }),
+    recover: async (page) => {
+      await page.getByRole("button", { name: "ثبت درخواست" }).click();
+      await expect(page.getByText("اطلاعات با موفقیت ثبت شد")).toBeVisible();
+    },
+  },
+  {
+    address: "BaseInfo/GetUserInfo",
+    act: async (page, demo) => {
+      await demo.signIn(page, "newuser");
+      await page.goto("/fillInfo");
+    },
+    frame: (page) => page.getByRole("heading", { name: "تکمیل اطلاعات" }),
+    recover: async (page) => {
+      await page.reload();
+      await expect(page.getByRole("form", { name: "اطلاعات شخصی" })).toBeVisible();
+    },
+  },
+  {
+    address: "BaseInfo/SetUserInfo",
+    act: (page, demo) => completeNewUser(page, demo),
+    frame: (page) => page.getByRole("form", { name: "اطلاعات شخصی" }),
+    recover: async (page) => {
+      await page.getByRole("button", { name: "ثبت" }).click();
+      await expect(page).toHaveURL(/\/$/);
     },
   },
 ];
