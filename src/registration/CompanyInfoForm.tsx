@@ -4,21 +4,19 @@ import { CompanyTypeOptions, chosenOnly } from "./choices";
 import { companyFromRecord, recordFromCompany } from "./completion";
 import { AddressField, CodeField, DateField, DigitField, FreeField } from "./FieldParts";
 import { FormButtons, FormGrid, RowHeading } from "./FormLayout";
-import { shortened } from "./fields";
-import { passes, useSave, useValues } from "./useForm";
+import { useFormValues, useSave } from "./useForm";
 
 const Types = chosenOnly(CompanyTypeOptions);
 
 export function CompanyInfoForm({ company }: { company: Company | undefined }) {
-  const [v, set, setValues] = useValues(() => companyFromRecord(company));
+  const [v, set, prepare] = useFormValues(
+    () => companyFromRecord(company),
+    ["mobile", "agentMobile", "phone"],
+    companyInfoProblem,
+    (checked) => ({ Company: recordFromCompany(checked) }),
+  );
   const [busy, save] = useSave();
-
-  const submit = () =>
-    save(() => {
-      const checked = shortened(v, ["mobile", "agentMobile", "phone"]);
-      setValues(checked);
-      return passes(companyInfoProblem(checked)) ? { Company: recordFromCompany(checked) } : undefined;
-    });
+  const submit = () => save(prepare);
 
   return (
     <FormGrid onSubmit={submit} label="اطلاعات شرکت">

@@ -1,33 +1,24 @@
-import { useState } from "react";
-import { useCaptcha } from "../auth/CaptchaBox";
-import { CaptchaRow } from "../auth/FormParts";
 import { myLink } from "../core/branding";
-import { CaptchaWrong, type CompanyRegistration, companyProblem, emptyCompany } from "./checks";
+import type { RegistrationRequest } from "./api";
+import { type CompanyRegistration, companyProblem, emptyCompany } from "./checks";
 import { CompanyTypeOptions } from "./choices";
 import { AddressField, CodeField, DateField, DigitField, FreeField } from "./FieldParts";
+import { useFormCaptcha } from "./FormCaptcha";
 import { FormButtons, FormGrid, RowHeading } from "./FormLayout";
-import { shortened } from "./fields";
 import type { StepTwoProps } from "./PersonRegistrationForm";
 import { companyRequest } from "./requests";
-import { passes, useRegistration, useValues } from "./useForm";
+import { useFormValues, useRegistration } from "./useForm";
 
 export function CompanyRegistrationForm({ cities, step, onDone, onBack }: StepTwoProps) {
-  const captcha = useCaptcha();
-  const [answer, setAnswer] = useState("");
-  const [v, set, setValues] = useValues<CompanyRegistration>(() => ({
-    ...emptyCompany,
-    city: 0,
-    phone: step.landline,
-  }));
+  const captcha = useFormCaptcha();
+  const [v, set, prepare] = useFormValues<CompanyRegistration, RegistrationRequest>(
+    () => ({ ...emptyCompany, city: 0, phone: step.landline }),
+    ["mobile", "agentMobile", "phone"],
+    (checked) => companyProblem(checked) ?? captcha.problem(),
+    (checked) => companyRequest(checked, step, myLink()),
+  );
   const [busy, send] = useRegistration(onDone);
-
-  const submit = () =>
-    send(() => {
-      const checked = shortened(v, ["mobile", "agentMobile", "phone"]);
-      setValues(checked);
-      const problem = companyProblem(checked) ?? (captcha.validate(answer) ? undefined : CaptchaWrong);
-      return passes(problem) ? companyRequest(checked, step, myLink()) : undefined;
-    });
+  const submit = () => send(prepare);
 
   return (
     <FormGrid onSubmit={submit} label="فرم ثبت نام حقوقی">
@@ -76,9 +67,7 @@ export function CompanyRegistrationForm({ cities, step, onDone, onBack }: StepTw
         value={v.agentMobile}
         onChange={set("agentMobile")}
       />
-      <div className="flex flex-col gap-2 sm:col-span-full sm:max-w-xs">
-        <CaptchaRow captcha={captcha} answer={answer} onAnswer={setAnswer} />
-      </div>
+      {captcha.row}
       <FormButtons busy={busy} onBack={onBack} />
     </FormGrid>
   );

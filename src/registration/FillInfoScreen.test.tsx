@@ -2,48 +2,16 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { renderAt, summary, TestToken, useFakeBackend } from "../test";
+import { storedCompany, storedReal } from "../test/fixtures/registration";
 import FillInfoScreen from "./FillInfoScreen";
 
 const backend = useFakeBackend();
 const user = userEvent.setup();
 vi.setConfig({ testTimeout: 15000 });
 
-const real = {
-  Sex: 0,
-  Name: "رضا",
-  Family: "کریمی",
-  Father: "حسن",
-  Certificate: "1234",
-  Melli: "0098765432",
-  BirthDate: "1990-03-21",
-  Mobile: "9127654321",
-  Phone: "2122334455",
-  Address: "تهران، پلاک 7",
-  Email: "reza@example.com",
-  PostalCode: "1969834511",
-};
+const real = { ...storedReal, Sex: 0 };
 
-const company = {
-  Type: 8,
-  Name: "تعاونی مهر",
-  RegNumber: "4521",
-  RegPlace: "شیراز",
-  Melli: "10861234567",
-  RegDate: "2020-04-22",
-  CompanyMobile: "9171112233",
-  TaxCode: "411122223333",
-  Phone: "7132221100",
-  Address: "شیراز، خیابان زند، پلاک 3",
-  Email: "info@mehr.example",
-  PostalCode: "7134567890",
-  AgentName: "لیلا",
-  AgentFamily: "صادقی",
-  AgentFather: "محمود",
-  AgentBirthDate: "1981-07-27",
-  AgentCertificate: "77",
-  AgentMelli: "0012345678",
-  AgentMobile: "",
-};
+const company = { ...storedCompany, AgentMobile: "" };
 
 beforeEach(() => {
   localStorage.setItem("LogoURL", "/resources/logo.svg");

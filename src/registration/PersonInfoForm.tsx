@@ -4,21 +4,19 @@ import { chosenOnly, GenderOptions } from "./choices";
 import { personFromRecord, recordFromPerson } from "./completion";
 import { AddressField, CodeField, DateField, DigitField, FreeField } from "./FieldParts";
 import { FormButtons, FormGrid } from "./FormLayout";
-import { shortened } from "./fields";
-import { passes, useSave, useValues } from "./useForm";
+import { useFormValues, useSave } from "./useForm";
 
 const Genders = chosenOnly(GenderOptions);
 
 export function PersonInfoForm({ real }: { real: Real | undefined }) {
-  const [v, set, setValues] = useValues(() => personFromRecord(real));
+  const [v, set, prepare] = useFormValues(
+    () => personFromRecord(real),
+    ["mobile", "phone"],
+    personInfoProblem,
+    (checked) => ({ Real: recordFromPerson(checked) }),
+  );
   const [busy, save] = useSave();
-
-  const submit = () =>
-    save(() => {
-      const checked = shortened(v, ["mobile", "phone"]);
-      setValues(checked);
-      return passes(personInfoProblem(checked)) ? { Real: recordFromPerson(checked) } : undefined;
-    });
+  const submit = () => save(prepare);
 
   return (
     <FormGrid onSubmit={submit} label="اطلاعات شخصی">

@@ -1,15 +1,13 @@
-import { useState } from "react";
-import { useCaptcha } from "../auth/CaptchaBox";
-import { CaptchaRow } from "../auth/FormParts";
 import { myLink } from "../core/branding";
 import type { ChoiceItem } from "../core/choice";
-import { CaptchaWrong, emptyPerson, type PersonRegistration, personProblem } from "./checks";
+import type { RegistrationRequest } from "./api";
+import { emptyPerson, type PersonRegistration, personProblem } from "./checks";
 import { GenderOptions } from "./choices";
 import { AddressField, CodeField, DateField, DigitField, FreeField } from "./FieldParts";
+import { useFormCaptcha } from "./FormCaptcha";
 import { FormButtons, FormGrid } from "./FormLayout";
-import { shortened } from "./fields";
 import { personRequest, type StepChoice } from "./requests";
-import { passes, useRegistration, useValues } from "./useForm";
+import { useFormValues, useRegistration } from "./useForm";
 
 export interface StepTwoProps {
   cities: ChoiceItem[];
@@ -19,22 +17,15 @@ export interface StepTwoProps {
 }
 
 export function PersonRegistrationForm({ cities, step, onDone, onBack }: StepTwoProps) {
-  const captcha = useCaptcha();
-  const [answer, setAnswer] = useState("");
-  const [v, set, setValues] = useValues<PersonRegistration>(() => ({
-    ...emptyPerson,
-    city: 0,
-    phone: step.landline,
-  }));
+  const captcha = useFormCaptcha();
+  const [v, set, prepare] = useFormValues<PersonRegistration, RegistrationRequest>(
+    () => ({ ...emptyPerson, city: 0, phone: step.landline }),
+    ["mobile", "phone"],
+    (checked) => personProblem(checked) ?? captcha.problem(),
+    (checked) => personRequest(checked, step, myLink()),
+  );
   const [busy, send] = useRegistration(onDone);
-
-  const submit = () =>
-    send(() => {
-      const checked = shortened(v, ["mobile", "phone"]);
-      setValues(checked);
-      const problem = personProblem(checked) ?? (captcha.validate(answer) ? undefined : CaptchaWrong);
-      return passes(problem) ? personRequest(checked, step, myLink()) : undefined;
-    });
+  const submit = () => send(prepare);
 
   return (
     <FormGrid onSubmit={submit} label="فرم ثبت نام حقیقی">
@@ -66,9 +57,7 @@ export function PersonRegistrationForm({ cities, step, onDone, onBack }: StepTwo
         value={v.address}
         onChange={set("address")}
       />
-      <div className="flex flex-col gap-2 sm:col-span-full sm:max-w-xs">
-        <CaptchaRow captcha={captcha} answer={answer} onAnswer={setAnswer} />
-      </div>
+      {captcha.row}
       <FormButtons busy={busy} onBack={onBack} />
     </FormGrid>
   );

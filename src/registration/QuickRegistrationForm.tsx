@@ -1,35 +1,31 @@
 import { useState } from "react";
-import { useCaptcha } from "../auth/CaptchaBox";
-import { CaptchaRow } from "../auth/FormParts";
 import { myLink } from "../core/branding";
 import { MessageDialog } from "../ui/MessageDialog";
-import { CaptchaWrong, type QuickValues, quickProblem } from "./checks";
+import { type QuickValues, quickProblem } from "./checks";
 import { DigitField, FreeField } from "./FieldParts";
+import { useFormCaptcha } from "./FormCaptcha";
 import { FormButtons, SuccessPanel } from "./FormLayout";
-import { shortened } from "./fields";
 import { quickRequest } from "./requests";
-import { passes, useRegistration, useValues } from "./useForm";
+import { useFormValues, useRegistration } from "./useForm";
 
 const empty: QuickValues = { name: "", family: "", nationalCode: "", mobile: "", phone: "" };
 
 /** The operator's short form: `service` is the first service it offers, 0 when none. */
 export function QuickRegistrationForm({ service }: { service: number }) {
-  const captcha = useCaptcha();
-  const [answer, setAnswer] = useState("");
-  const [v, set, setValues] = useValues(empty);
+  const captcha = useFormCaptcha();
+  // This form asks for the captcha before anything else.
+  const [v, set, prepare] = useFormValues(
+    empty,
+    ["mobile", "phone"],
+    (checked) => captcha.problem() ?? quickProblem(checked),
+    (checked) => quickRequest(checked, service, myLink()),
+  );
   const [userName, setUserName] = useState("");
   const [busy, send] = useRegistration(setUserName);
 
   if (userName) return <SuccessPanel userName={userName} />;
 
-  const submit = () =>
-    send(() => {
-      const checked = shortened(v, ["mobile", "phone"]);
-      setValues(checked);
-      // This form asks for the captcha before anything else.
-      const problem = captcha.validate(answer) ? quickProblem(checked) : CaptchaWrong;
-      return passes(problem) ? quickRequest(checked, service, myLink()) : undefined;
-    });
+  const submit = () => send(prepare);
 
   return (
     <form
@@ -51,7 +47,7 @@ export function QuickRegistrationForm({ service }: { service: number }) {
         value={v.phone}
         onChange={set("phone")}
       />
-      <CaptchaRow captcha={captcha} answer={answer} onAnswer={setAnswer} />
+      {captcha.row}
       <FormButtons busy={false} />
       <MessageDialog show={busy} type="loading" aria-label="در حال ارسال" />
     </form>

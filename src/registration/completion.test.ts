@@ -1,45 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { storedCompany, storedReal } from "../test/fixtures/registration";
 import { CustomerInfoReply } from "./api";
 import { emptyCompany, emptyPerson } from "./checks";
 import { companyFromRecord, personFromRecord, recordFromCompany, recordFromPerson } from "./completion";
 import { NoDate } from "./fields";
-
-const storedReal = {
-  Sex: 1,
-  Name: "رضا",
-  Family: "کریمی",
-  Father: "حسن",
-  Certificate: "1234",
-  Melli: "0098765432",
-  BirthDate: "1990-03-21",
-  Mobile: "9127654321",
-  Phone: "2122334455",
-  Address: "تهران، پلاک 7",
-  Email: "reza@example.com",
-  PostalCode: "1969834511",
-};
-
-const storedCompany = {
-  Type: 8,
-  Name: "تعاونی مهر",
-  RegNumber: "4521",
-  RegPlace: "شیراز",
-  Melli: "10861234567",
-  RegDate: "2020-04-22",
-  CompanyMobile: "9171112233",
-  TaxCode: "411122223333",
-  Phone: "7132221100",
-  Address: "شیراز، خیابان زند، پلاک 3",
-  Email: "info@mehr.example",
-  PostalCode: "7134567890",
-  AgentName: "لیلا",
-  AgentFamily: "صادقی",
-  AgentFather: "محمود",
-  AgentBirthDate: "1981-07-27",
-  AgentCertificate: "77",
-  AgentMelli: "0012345678",
-  AgentMobile: "9131112233",
-};
 
 /** A record as the reply reader hands it on. */
 const readReal = (real: object) =>

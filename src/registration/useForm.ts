@@ -4,6 +4,7 @@ import { LoadUserRemain } from "../core/session";
 import { ShowToast } from "../core/toast";
 import { succeeded, useBusy } from "../ui/useBackend";
 import { type RegistrationRequest, registerCustomer, SetUserInfo } from "./api";
+import { shortened } from "./fields";
 
 export const SavedText = "با موفقیت ثبت شد";
 
@@ -17,6 +18,25 @@ export function useValues<T extends object>(initial: T | (() => T)) {
     [],
   );
   return [values, set, setValues] as const;
+}
+
+/**
+ * A form's values with what its submit does first: drop the leading zeros (the fields then show
+ * the shortened numbers), run the checks in order and, when all pass, build what is sent.
+ */
+export function useFormValues<T extends object, R>(
+  initial: T | (() => T),
+  zeroKeys: (keyof T & string)[],
+  check: (values: T) => string | undefined,
+  build: (values: T) => R,
+) {
+  const [values, set, setValues] = useValues(initial);
+  const prepare = (): R | undefined => {
+    const checked = shortened(values, zeroKeys);
+    setValues(checked);
+    return passes(check(checked)) ? build(checked) : undefined;
+  };
+  return [values, set, prepare] as const;
 }
 
 /**
