@@ -2,7 +2,7 @@ import type { Company } from "./api";
 import { companyInfoProblem } from "./checks";
 import { CompanyTypeOptions, chosenOnly } from "./choices";
 import { companyFromRecord, recordFromCompany } from "./completion";
-import { AddressField, CodeField, DateField, DigitField, FreeField } from "./FieldParts";
+import { CodeField, ContactFields, DateField, DigitField, FreeField } from "./FieldParts";
 import { FormButtons, FormGrid, RowHeading } from "./FormLayout";
 import { useFormValues, useSave } from "./useForm";
 
@@ -34,16 +34,7 @@ export function CompanyInfoForm({ company }: { company: Company | undefined }) {
         onChange={set("mobile")}
       />
       <DigitField label="شماره اقتصادی" value={v.taxCode} onChange={set("taxCode")} />
-      <DigitField
-        label="تلفن"
-        placeholder="تلفن با کد استان بدون صفر"
-        limit={10}
-        value={v.phone}
-        onChange={set("phone")}
-      />
-      <FreeField label="ایمیل" ltr value={v.email} onChange={set("email")} />
-      <DigitField label="کد پستی" limit={10} value={v.postalCode} onChange={set("postalCode")} />
-      <AddressField label="آدرس" className="sm:col-span-full" value={v.address} onChange={set("address")} />
+      <ContactFields labelled values={v} set={set} />
       <RowHeading>مشخصات نماینده</RowHeading>
       <FreeField label="نام نماینده" value={v.agentName} onChange={set("agentName")} />
       <FreeField label="نام خانوادگی نماینده" value={v.agentFamily} onChange={set("agentFamily")} />

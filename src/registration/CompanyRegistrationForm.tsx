@@ -2,7 +2,7 @@ import { myLink } from "../core/branding";
 import type { RegistrationRequest } from "./api";
 import { type CompanyRegistration, companyProblem, emptyCompany } from "./checks";
 import { CompanyTypeOptions } from "./choices";
-import { AddressField, CodeField, DateField, DigitField, FreeField } from "./FieldParts";
+import { CodeField, ContactFields, DateField, DigitField, FreeField } from "./FieldParts";
 import { useFormCaptcha } from "./FormCaptcha";
 import { FormButtons, FormGrid, RowHeading } from "./FormLayout";
 import type { StepTwoProps } from "./PersonRegistrationForm";
@@ -36,20 +36,7 @@ export function CompanyRegistrationForm({ cities, step, onDone, onBack }: StepTw
         onChange={set("mobile")}
       />
       <DigitField placeholder="شماره اقتصادی" value={v.taxCode} onChange={set("taxCode")} />
-      <DigitField
-        placeholder="تلفن با کد استان بدون صفر"
-        limit={10}
-        value={v.phone}
-        onChange={set("phone")}
-      />
-      <FreeField placeholder="ایمیل" ltr value={v.email} onChange={set("email")} />
-      <DigitField placeholder="کد پستی" limit={10} value={v.postalCode} onChange={set("postalCode")} />
-      <AddressField
-        placeholder="آدرس"
-        className="sm:col-span-full"
-        value={v.address}
-        onChange={set("address")}
-      />
+      <ContactFields values={v} set={set} />
       <RowHeading>مشخصات نماینده</RowHeading>
       <FreeField placeholder="نام نماینده" value={v.agentName} onChange={set("agentName")} />
       <FreeField placeholder="نام خانوادگی نماینده" value={v.agentFamily} onChange={set("agentFamily")} />

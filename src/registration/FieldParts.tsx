@@ -171,3 +171,45 @@ export function DateField({
     </fieldset>
   );
 }
+
+interface Contact {
+  phone: string;
+  email: string;
+  postalCode: string;
+  address: string;
+}
+
+/**
+ * Landline, e-mail, postal code and address, in this order in all four forms; `labelled` for the
+ * completion forms, which name their fields above them.
+ */
+export function ContactFields({
+  values,
+  set,
+  labelled = false,
+}: {
+  values: Contact;
+  set: <K extends keyof Contact>(key: K) => (value: Contact[K]) => void;
+  labelled?: boolean;
+}) {
+  const named = (label: string, placeholder = label) =>
+    labelled ? { label, placeholder: placeholder === label ? undefined : placeholder } : { placeholder };
+  return (
+    <>
+      <DigitField
+        {...named("تلفن", "تلفن با کد استان بدون صفر")}
+        limit={10}
+        value={values.phone}
+        onChange={set("phone")}
+      />
+      <FreeField {...named("ایمیل")} ltr value={values.email} onChange={set("email")} />
+      <DigitField {...named("کد پستی")} limit={10} value={values.postalCode} onChange={set("postalCode")} />
+      <AddressField
+        {...named("آدرس")}
+        className="sm:col-span-full"
+        value={values.address}
+        onChange={set("address")}
+      />
+    </>
+  );
+}

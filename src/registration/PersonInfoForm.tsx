@@ -2,7 +2,7 @@ import type { Real } from "./api";
 import { personInfoProblem } from "./checks";
 import { chosenOnly, GenderOptions } from "./choices";
 import { personFromRecord, recordFromPerson } from "./completion";
-import { AddressField, CodeField, DateField, DigitField, FreeField } from "./FieldParts";
+import { CodeField, ContactFields, DateField, DigitField, FreeField } from "./FieldParts";
 import { FormButtons, FormGrid } from "./FormLayout";
 import { useFormValues, useSave } from "./useForm";
 
@@ -34,16 +34,7 @@ export function PersonInfoForm({ real }: { real: Real | undefined }) {
         value={v.mobile}
         onChange={set("mobile")}
       />
-      <DigitField
-        label="تلفن"
-        placeholder="تلفن با کد استان بدون صفر"
-        limit={10}
-        value={v.phone}
-        onChange={set("phone")}
-      />
-      <FreeField label="ایمیل" ltr value={v.email} onChange={set("email")} />
-      <DigitField label="کد پستی" limit={10} value={v.postalCode} onChange={set("postalCode")} />
-      <AddressField label="آدرس" className="sm:col-span-full" value={v.address} onChange={set("address")} />
+      <ContactFields labelled values={v} set={set} />
       <FormButtons busy={busy} title="ثبت" />
     </FormGrid>
   );

@@ -3,7 +3,7 @@ import type { ChoiceItem } from "../core/choice";
 import type { RegistrationRequest } from "./api";
 import { emptyPerson, type PersonRegistration, personProblem } from "./checks";
 import { GenderOptions } from "./choices";
-import { AddressField, CodeField, DateField, DigitField, FreeField } from "./FieldParts";
+import { CodeField, ContactFields, DateField, DigitField, FreeField } from "./FieldParts";
 import { useFormCaptcha } from "./FormCaptcha";
 import { FormButtons, FormGrid } from "./FormLayout";
 import { personRequest, type StepChoice } from "./requests";
@@ -43,20 +43,7 @@ export function PersonRegistrationForm({ cities, step, onDone, onBack }: StepTwo
       <DigitField placeholder="شماره ملی" limit={10} value={v.nationalCode} onChange={set("nationalCode")} />
       <DateField tall label="تاریخ تولد" value={v.birth} onChange={set("birth")} />
       <DigitField placeholder="شماره موبایل بدون صفر" limit={10} value={v.mobile} onChange={set("mobile")} />
-      <DigitField
-        placeholder="تلفن با کد استان بدون صفر"
-        limit={10}
-        value={v.phone}
-        onChange={set("phone")}
-      />
-      <FreeField placeholder="ایمیل" ltr value={v.email} onChange={set("email")} />
-      <DigitField placeholder="کد پستی" limit={10} value={v.postalCode} onChange={set("postalCode")} />
-      <AddressField
-        placeholder="آدرس"
-        className="sm:col-span-full"
-        value={v.address}
-        onChange={set("address")}
-      />
+      <ContactFields values={v} set={set} />
       {captcha.row}
       <FormButtons busy={busy} onBack={onBack} />
     </FormGrid>
