@@ -19,7 +19,11 @@ export const WholeWindowRoutes: RouteEntry[] = [
   { path: "/login", name: "login", screen: LoginScreen },
   { path: "/user/SigninT", name: "login", screen: LoginScreen },
   { path: "/register", name: "register", screen: lazyScreen(() => import("../registration/RegisterScreen")) },
-  { path: "/fillInfo", name: "fill-info", screen: lazyScreen(() => import("../registration/FillInfoScreen")) },
+  {
+    path: "/fillInfo",
+    name: "fill-info",
+    screen: lazyScreen(() => import("../registration/FillInfoScreen")),
+  },
   { path: "/newversion", name: "new-version", screen: lazyScreen(() => import("./NewVersionScreen")) },
   { path: "/pwaios", name: "pwa-ios", screen: lazyScreen(() => import("./PwaIosScreen")) },
   { path: "/speedpayment/bill", name: "quick-payment", screen: Blank },
