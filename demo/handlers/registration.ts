@@ -42,14 +42,14 @@ function recordOf(code: number, fullName: string, mobile: string): CustomerRecor
 }
 
 export const registrationHandlers: DemoHandlers = {
-  "Login/GetRegisterInfo": ({ fields }) => ok(db.registration.offers[operatorByLink(fields.myLink).id]),
+  "GET Login/GetRegisterInfo": ({ fields }) => ok(db.registration.offers[operatorByLink(fields.myLink).id]),
 
-  "Login/Cities": ({ fields }) => {
+  "GET Login/Cities": ({ fields }) => {
     const cities = db.registration.cities[Number(fields.region)];
     return cities ? ok({ cities }) : fail("استان انتخاب شده معتبر نیست");
   },
 
-  "Login/registerCustomer": ({ fields }) => {
+  "POST Login/registerCustomer": ({ fields }) => {
     const nationalCode = text(fields.nationalCode);
     if (nationalCode !== "1" && takenCodes().has(nationalCode)) {
       return fail("مشترکی با این کد ملی قبلا ثبت شده است. برای ورود از فراموشی رمز عبور استفاده کنید.");
@@ -60,11 +60,11 @@ export const registrationHandlers: DemoHandlers = {
     return ok({ userName });
   },
 
-  "BaseInfo/GetUserInfo": signedIn((account) =>
+  "GET BaseInfo/GetUserInfo": signedIn((account) =>
     ok(recordOf(account.code, account.facts.FullName, account.facts.Mobile)),
   ),
 
-  "BaseInfo/SetUserInfo": signedIn((account, { fields }) => {
+  "POST BaseInfo/SetUserInfo": signedIn((account, { fields }) => {
     const stored = recordOf(account.code, account.facts.FullName, account.facts.Mobile);
     const sent = stored.ISCompany ? fields.Company : fields.Real;
     if (!isRecord(sent)) return fail("اطلاعات ارسال شده ناقص است");

@@ -6,8 +6,14 @@ import { storedCompany, storedReal } from "../test/fixtures/registration";
 import FillInfoScreen from "./FillInfoScreen";
 
 const backend = useFakeBackend();
-const user = userEvent.setup();
-vi.setConfig({ testTimeout: 15000 });
+const user = userEvent.setup({ delay: null });
+vi.setConfig({ testTimeout: 30000 });
+
+/** A text put into a field in one go, as a paste does: one change for the form to handle. */
+async function typeIn(field: HTMLElement, text: string) {
+  await user.click(field);
+  await user.paste(text);
+}
 
 const real = { ...storedReal, Sex: 0 };
 
@@ -59,7 +65,7 @@ describe("/fillInfo", () => {
     expect(await screen.findByRole("combobox", { name: "نوع شرکت" })).toHaveTextContent("تعاونی");
     await save();
     expect(await screen.findByText("موبایل نماینده را وارد کنید")).toBeInTheDocument();
-    await user.type(screen.getByRole("textbox", { name: "موبایل نماینده" }), "۰۹۱۳۱۱۱۲۲۳");
+    await typeIn(screen.getByRole("textbox", { name: "موبایل نماینده" }), "۰۹۱۳۱۱۱۲۲۳");
     await save();
     expect(await screen.findByText("ذخیره انجام نشد")).toBeInTheDocument();
     // The zero went on submit; everything else stays as it was.

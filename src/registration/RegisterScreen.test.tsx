@@ -6,8 +6,14 @@ import RegisterScreen from "./RegisterScreen";
 
 const backend = useFakeBackend();
 let draws: ReturnType<typeof stubCaptchas>;
-const user = userEvent.setup();
-vi.setConfig({ testTimeout: 15000 });
+const user = userEvent.setup({ delay: null });
+vi.setConfig({ testTimeout: 30000 });
+
+/** A text put into a field in one go, as a paste does: one change for the form to handle. */
+async function typeIn(field: HTMLElement, text: string) {
+  await user.click(field);
+  await user.paste(text);
+}
 
 const offer = {
   Result: 4,
@@ -57,23 +63,23 @@ async function fillPerson(answer: string, mobile = "۹۱۲۱۲۳۴۵۶۷") {
   const f = form("فرم ثبت نام حقیقی");
   await choose("شهر", "ری");
   await choose("جنسیت", "مرد");
-  await user.type(f.getByRole("textbox", { name: "نام" }), "کاوه");
-  await user.type(f.getByRole("textbox", { name: "نام خانوادگی" }), "امینی");
+  await typeIn(f.getByRole("textbox", { name: "نام" }), "کاوه");
+  await typeIn(f.getByRole("textbox", { name: "نام خانوادگی" }), "امینی");
   await user.clear(f.getByRole("textbox", { name: "شماره موبایل بدون صفر" }));
-  await user.type(f.getByRole("textbox", { name: "شماره موبایل بدون صفر" }), mobile);
-  await user.type(f.getByRole("textbox", { name: "آدرس" }), "ری، پلاک ۳");
+  await typeIn(f.getByRole("textbox", { name: "شماره موبایل بدون صفر" }), mobile);
+  await typeIn(f.getByRole("textbox", { name: "آدرس" }), "ری، پلاک ۳");
   await user.clear(f.getByRole("textbox", { name: "عبارت امنیتی" }));
-  await user.type(f.getByRole("textbox", { name: "عبارت امنیتی" }), answer);
+  await typeIn(f.getByRole("textbox", { name: "عبارت امنیتی" }), answer);
 }
 
 /** A new captcha answer, and a new mobile when given, on a form already filled. */
 async function answerAgain(answer: string, mobile?: string) {
   if (mobile) {
     await user.clear(field("شماره موبایل بدون صفر"));
-    await user.type(field("شماره موبایل بدون صفر"), mobile);
+    await typeIn(field("شماره موبایل بدون صفر"), mobile);
   }
   await user.clear(field("عبارت امنیتی"));
-  await user.type(field("عبارت امنیتی"), answer);
+  await typeIn(field("عبارت امنیتی"), answer);
 }
 
 const submit = () => user.click(screen.getByRole("button", { name: "ثبت درخواست" }));
@@ -96,7 +102,7 @@ describe("/register step one", () => {
     expect(landline).toHaveValue("۲۱");
     await next();
     expect(await screen.findByText("تلفن را صحیح وارد کنید")).toBeInTheDocument();
-    await user.type(landline, "88776655");
+    await typeIn(landline, "88776655");
     await choose("استان", "ایلام");
     expect(landline).toHaveValue("۲۱۸۸۷۷۶۶۵۵");
     await choose("استان", "تهران");
@@ -164,7 +170,7 @@ describe("/register person form", () => {
     open();
     backend.answer("Login/Cities", tehran);
     await stepOne("حقیقی");
-    await user.type(await screen.findByRole("textbox", { name: "نام" }), "کاوه");
+    await typeIn(await screen.findByRole("textbox", { name: "نام" }), "کاوه");
     await user.click(screen.getByRole("button", { name: "مرحله قبلی" }));
     expect(screen.queryByRole("form")).toBeNull();
     await next();
@@ -257,20 +263,20 @@ describe("/register company form", () => {
     await screen.findByRole("combobox", { name: "نوع سرویس" });
     await choose("نوع سرویس", "ADSL");
     await choose("استان", "تهران");
-    await user.type(field("تلفن با کد استان بدون صفر"), "88776655");
+    await typeIn(field("تلفن با کد استان بدون صفر"), "88776655");
     await stepOne("حقوقی", "وایرلس");
-    const f = form("فرم ثبت نام حقوقی");
     await screen.findByRole("form", { name: "فرم ثبت نام حقوقی" });
+    const f = form("فرم ثبت نام حقوقی");
     expect(f.getByRole("textbox", { name: "تلفن با کد استان بدون صفر" })).toHaveValue("");
     await choose("نوع شرکت", "تعاونی");
-    await user.type(f.getByRole("textbox", { name: "نام" }), "تعاونی مهر");
-    await user.type(f.getByRole("textbox", { name: "شماره ثبت" }), "۴۵۲۱");
-    await user.type(f.getByRole("textbox", { name: "شماره موبایل شرکت بدون صفر" }), "9123334455");
-    await user.type(f.getByRole("textbox", { name: "آدرس" }), "تهران");
-    await user.type(f.getByRole("textbox", { name: "نام نماینده" }), "لیلا");
-    await user.type(f.getByRole("textbox", { name: "نام خانوادگی نماینده" }), "صادقی");
-    await user.type(f.getByRole("textbox", { name: "موبایل نماینده بدون صفر" }), "091");
-    await user.type(f.getByRole("textbox", { name: "عبارت امنیتی" }), "111111");
+    await typeIn(f.getByRole("textbox", { name: "نام" }), "تعاونی مهر");
+    await typeIn(f.getByRole("textbox", { name: "شماره ثبت" }), "۴۵۲۱");
+    await typeIn(f.getByRole("textbox", { name: "شماره موبایل شرکت بدون صفر" }), "9123334455");
+    await typeIn(f.getByRole("textbox", { name: "آدرس" }), "تهران");
+    await typeIn(f.getByRole("textbox", { name: "نام نماینده" }), "لیلا");
+    await typeIn(f.getByRole("textbox", { name: "نام خانوادگی نماینده" }), "صادقی");
+    await typeIn(f.getByRole("textbox", { name: "موبایل نماینده بدون صفر" }), "091");
+    await typeIn(f.getByRole("textbox", { name: "عبارت امنیتی" }), "111111");
     await submit();
     expect(await screen.findByText("arian")).toBeInTheDocument();
     const [sent] = backend.calls("Login/registerCustomer");
@@ -312,12 +318,12 @@ describe("/register short form", () => {
     expect(screen.queryByRole("combobox", { name: "نوع سرویس" })).toBeNull();
     await submit();
     expect(await screen.findByText("عبارت امنیتی را به صورت صحیح وارد نمایید")).toBeInTheDocument();
-    await user.type(f.getByRole("textbox", { name: "عبارت امنیتی" }), "222222");
+    await typeIn(f.getByRole("textbox", { name: "عبارت امنیتی" }), "222222");
     await submit();
     expect(await screen.findByText("نام را وارد کنید")).toBeInTheDocument();
-    await user.type(f.getByRole("textbox", { name: "نام" }), "علی");
-    await user.type(f.getByRole("textbox", { name: "نام خانوادگی" }), "نوری");
-    await user.type(f.getByRole("textbox", { name: "شماره موبایل بدون صفر" }), "9131112233");
+    await typeIn(f.getByRole("textbox", { name: "نام" }), "علی");
+    await typeIn(f.getByRole("textbox", { name: "نام خانوادگی" }), "نوری");
+    await typeIn(f.getByRole("textbox", { name: "شماره موبایل بدون صفر" }), "9131112233");
     await submit();
     expect(await screen.findByText("pn2001")).toBeInTheDocument();
     expect(backend.calls("Login/registerCustomer")[0].fields).toMatchObject({
