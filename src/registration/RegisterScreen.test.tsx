@@ -179,7 +179,7 @@ describe("/register person form", () => {
     expect(draws).toHaveBeenCalledTimes(2);
   });
 
-  it("redraws a wrong captcha, keeps the fields on a refusal and on a success without a user name", async () => {
+  it("drops the mobile's zero on submit and redraws a wrong captcha, sending nothing", async () => {
     open();
     backend.answer("Login/Cities", tehran);
     await stepOne("حقیقی");
@@ -194,9 +194,15 @@ describe("/register person form", () => {
     expect(await screen.findByText("عبارت امنیتی را به صورت صحیح وارد نمایید")).toBeInTheDocument();
     expect(draws).toHaveBeenCalledTimes(2);
     expect(backend.calls("Login/registerCustomer")).toEqual([]);
+  });
 
+  it("keeps the fields and the captcha on a refusal and on a success without a user name", async () => {
+    open();
+    backend.answer("Login/Cities", tehran);
+    await stepOne("حقیقی");
+    await screen.findByRole("form", { name: "فرم ثبت نام حقیقی" });
     backend.answer("Login/registerCustomer", { Result: 2, Message: "کد ملی تکراری است" }, { method: "POST" });
-    await answerAgain("222222");
+    await fillPerson("111111");
     await submit();
     expect(await screen.findByText("کد ملی تکراری است")).toBeInTheDocument();
     expect(field("نام")).toHaveValue("کاوه");
@@ -205,7 +211,7 @@ describe("/register person form", () => {
     await submit();
     expect(await screen.findByText("با موفقیت ثبت شد")).toBeInTheDocument();
     expect(screen.getByRole("form", { name: "فرم ثبت نام حقیقی" })).toBeInTheDocument();
-    expect(draws).toHaveBeenCalledTimes(2);
+    expect(draws).toHaveBeenCalledTimes(1);
     const [sent] = backend.calls("Login/registerCustomer");
     expect(Object.keys(sent.fields)).toHaveLength(47);
     expect(sent.fields).toMatchObject({
