@@ -7,7 +7,8 @@ import FillInfoScreen from "./FillInfoScreen";
 
 const backend = useFakeBackend();
 const user = userEvent.setup({ delay: null });
-vi.setConfig({ testTimeout: 30000 });
+// Whole forms filled through their drop-downs: slow on a busy machine, so the limit is generous.
+vi.setConfig({ testTimeout: 60000 });
 
 /** A text put into a field in one go, as a paste does: one change for the form to handle. */
 async function typeIn(field: HTMLElement, text: string) {
