@@ -1,21 +1,15 @@
-import { useLocation } from "wouter";
-import { SignOut } from "../core/session";
 import { IconButton } from "../ui/IconButton";
 import { MessageDialog } from "../ui/MessageDialog";
 import { useLoad } from "../ui/useBackend";
+import { useSignOut } from "../ui/useSignOut";
 import { GetUserInfo } from "./api";
 import { CompanyInfoForm } from "./CompanyInfoForm";
 import { OperatorBar } from "./OperatorBar";
 import { PersonInfoForm } from "./PersonInfoForm";
 
 export default function FillInfoScreen() {
-  const [, navigate] = useLocation();
   const { data, loading } = useLoad(GetUserInfo);
-
-  const signOut = () => {
-    SignOut();
-    navigate("/Login");
-  };
+  const signOut = useSignOut();
 
   return (
     <div className="min-h-screen bg-page">
