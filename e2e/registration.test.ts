@@ -122,6 +122,9 @@ test("a company registers, and a taken national code is refused with the backend
   ]);
   await checkA11y(page);
   await shot(page, "register-company");
+  await page.setViewportSize(viewports.phone);
+  await shot(page, "register-company");
+  await page.setViewportSize(viewports.desktop);
   await form.getByRole("button", { name: "ثبت درخواست" }).click();
   await expect(page.getByText("نام کاربری:")).toContainText("vm4567");
 
@@ -162,6 +165,8 @@ test("the second operator's visitors get the short form", async ({ page, demo })
     ["عبارت امنیتی", KnownCaptcha],
   ]);
   await checkA11y(page);
+  await shot(page, "register-short");
+  await page.setViewportSize(viewports.desktop);
   await shot(page, "register-short");
   await form.getByRole("button", { name: "ثبت درخواست" }).click();
   await expect(page.getByText("نام کاربری:")).toContainText("vm2299");
