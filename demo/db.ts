@@ -7,6 +7,7 @@ import { seedCoverage } from "./data/coverage";
 import { type DemoOperator, seedOperators } from "./data/operators";
 import { seedProfile } from "./data/profile";
 import { seedRegistration } from "./data/registration";
+import { seedShop } from "./data/shop";
 import { seedSupport } from "./data/support";
 
 // The in-memory data of the demo operator backend and the lookups every area's handlers share.
@@ -25,6 +26,7 @@ export function createDb() {
     support: seedSupport(),
     profile: seedProfile(),
     registration: seedRegistration(),
+    shop: seedShop(),
   };
 }
 
@@ -81,6 +83,12 @@ export function issueToken(accountCode: number): string {
   const token = randomUUID();
   db.tokens.set(token, accountCode);
   return token;
+}
+
+/** The account a quick-payment link pays for. */
+export function accountByLink(id: unknown): DemoAccount | undefined {
+  const link = typeof id === "string" ? db.shop.links.get(id) : undefined;
+  return link ? db.accounts.get(link.account) : undefined;
 }
 
 export function accountByToken(token: unknown): DemoAccount | undefined {

@@ -1,5 +1,5 @@
 import type { DemoAccount } from "./data/accounts";
-import { accountByToken } from "./db";
+import { accountByLink, accountByToken } from "./db";
 import type { DemoAnswer, DemoHandler, DemoRequest } from "./types";
 
 // How handlers answer. The backend's Result codes: 4 done, 5 the session has expired, anything
@@ -31,6 +31,19 @@ export function signedIn(
 ): DemoHandler {
   return (request) => {
     const account = accountByToken(request.fields.Token);
+    return account ? answer(account, request) : SessionExpired;
+  };
+}
+
+/**
+ * `signedIn` for the payment addresses a quick-payment link reaches without signing in: without a
+ * known Token, the account is the one behind the request's `Id`.
+ */
+export function signedInOrLinked(
+  answer: (account: DemoAccount, request: DemoRequest) => DemoAnswer | Promise<DemoAnswer>,
+): DemoHandler {
+  return (request) => {
+    const account = accountByToken(request.fields.Token) ?? accountByLink(request.fields.Id);
     return account ? answer(account, request) : SessionExpired;
   };
 }

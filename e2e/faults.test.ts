@@ -347,6 +347,25 @@ async function fillUnitForm(page: Page) {
   await page.getByRole("button", { name: "ثبت" }).click();
 }
 
+const shopCards = (page: Page) => page.getByRole("list", { name: "بسته ها" });
+
+async function openShopItem(page: Page, demo: DemoControl, tile = "بسته جدید") {
+  await openSignedIn(page, demo, "/onlineshopping");
+  await page.getByRole("button", { name: tile }).click();
+}
+
+/** Opens the shop anew, chooses the new package and waits for the control the step builds. */
+async function reopenShop(page: Page, control: RegExp | string) {
+  await page.reload();
+  await page.getByRole("button", { name: "بسته جدید" }).click();
+  await expect(page.getByRole("button", { name: control })).toBeVisible();
+}
+
+async function buyWithIp(page: Page) {
+  await page.getByRole("button", { name: "خرید ویژه ۳ ماهه ۱۰۰ مگابیت" }).click();
+  await dialog(page, "IP").getByRole("button", { name: "بله" }).click();
+}
+
 const cases: Case[] = [
   {
     address: "BaseInfo/GetUserRemain",
@@ -690,6 +709,76 @@ const cases: Case[] = [
     recover: async (page) => {
       await page.getByRole("button", { name: "ثبت" }).click();
       await expect(page).toHaveURL(/\/$/);
+    },
+  },
+  {
+    address: "Chargeonline/getChargeOnlineMainItems",
+    act: (page, demo) => openSignedIn(page, demo, "/onlineshopping"),
+    frame: (page) => page.getByRole("heading", { name: "شارژ آنلاین" }),
+    recover: async (page) => {
+      await page.reload();
+      await expect(page.getByRole("button", { name: "بسته جدید" })).toBeVisible();
+    },
+  },
+  {
+    address: "ChargeOnline/chargeOnlineforTamdid",
+    act: (page, demo) => openShopItem(page, demo, "بسته قبلی"),
+    frame: (page) => page.getByRole("heading", { name: "شارژ آنلاین" }),
+    recover: async (page) => {
+      await page.reload();
+      await page.getByRole("button", { name: "بسته قبلی" }).click();
+      await expect(page).toHaveURL(/\/bill\?code=3100$/);
+    },
+  },
+  {
+    address: "ChargeOnline/checkChargeOnlineClub",
+    act: (page, demo) => openShopItem(page, demo),
+    frame: (page) => page.getByRole("button", { name: "جستجو" }),
+    recover: (page) => reopenShop(page, /^باشگاه:/),
+  },
+  {
+    address: "ChargeOnline/chargeonlineforloadGroups",
+    act: (page, demo) => openShopItem(page, demo),
+    frame: (page) => page.getByRole("button", { name: "جستجو" }),
+    recover: (page) => reopenShop(page, /^گروه:/),
+  },
+  {
+    address: "ChargeOnline/chargeonlineforloadCategory",
+    act: (page, demo) => openShopItem(page, demo),
+    frame: (page) => page.getByRole("button", { name: "جستجو" }),
+    recover: (page) => reopenShop(page, /^دسته بندی:/),
+  },
+  {
+    address: "ChargeOnline/chargeonlineforloadPackages",
+    act: (page, demo) => openShopItem(page, demo),
+    frame: (page) => page.getByRole("button", { name: "جستجو" }),
+    recover: async (page) => {
+      await page.getByRole("button", { name: "جستجو" }).click();
+      await expect(shopCards(page).getByRole("article")).toHaveCount(16);
+    },
+  },
+  {
+    address: "ChargeOnline/chargeonlineforSelectPackage",
+    act: async (page, demo) => {
+      await openShopItem(page, demo);
+      await page.getByRole("button", { name: "خرید خانگی ۱ ماهه ۸ مگابیت" }).click();
+    },
+    frame: (page) => shopCards(page),
+    recover: async (page) => {
+      await page.getByRole("button", { name: "خرید خانگی ۱ ماهه ۸ مگابیت" }).click();
+      await expect(page).toHaveURL(/\/bill\?code=310\d$/);
+    },
+  },
+  {
+    address: "ChargeOnline/chargeonlineforTamdidIP",
+    act: async (page, demo) => {
+      await openShopItem(page, demo);
+      await buyWithIp(page);
+    },
+    frame: (page) => shopCards(page),
+    recover: async (page) => {
+      await buyWithIp(page);
+      await expect(page).toHaveURL(/\/bill\?code=3101$/);
     },
   },
 ];

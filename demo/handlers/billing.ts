@@ -1,8 +1,9 @@
 import type { DemoAccount } from "../data/accounts";
 import { type DemoInvoice, StatusNames, totalsOf } from "../data/billing";
 import { jalaliDaysFromToday } from "../data/dates";
+import { PrintParts } from "../data/shop";
 import { db } from "../db";
-import { fail, ok, signedIn } from "../reply";
+import { fail, ok, signedIn, signedInOrLinked } from "../reply";
 import type { DemoHandlers } from "../types";
 
 // Invoices, payments and credit. Every change answers with a bare success; the client loads again.
@@ -41,9 +42,31 @@ export const faDigits = (value: number | string) =>
 /** The account's credit, the balance its summary shows. */
 export const balanceOf = (account: DemoAccount) => account.facts.Balance ?? 0;
 
+/** The invoice as the printed bill shows it: the seller's and buyer's particulars beside it. */
+function printed(account: DemoAccount, invoice: DemoInvoice) {
+  const seller = PrintParts.seller[account.operator];
+  const buyer = PrintParts.buyers[account.code] ?? { CustomerPostalCode: "", CustomerAddress: "" };
+  return ok({
+    factor: {
+      code: invoice.code,
+      DateJust: invoice.Date,
+      ...totalsOf(invoice, db.billing.cards),
+      Des: invoice.Registered === 0 ? "مهلت پرداخت این صورت حساب تا هفت روز پس از تاریخ صدور است." : "",
+    },
+    print: {
+      ...seller,
+      CustomerName: account.facts.FullName,
+      CustomerNationalCode: account.nationalCode,
+      CustomerPhone: account.facts.Mobile,
+      ...buyer,
+    },
+    FactorDetails: invoice.lines,
+  });
+}
+
 export const billingHandlers: DemoHandlers = {
   // The same banks whatever the amount; how each hands over is the bank's own business.
-  "GET ChargeOnline/ChargeLoadBanks": signedIn(() =>
+  "GET ChargeOnline/ChargeLoadBanks": signedInOrLinked(() =>
     ok({ banks: db.billing.banks.map(({ code, name, logo }) => ({ code, name, logo })) }),
   ),
 
@@ -61,10 +84,11 @@ export const billingHandlers: DemoHandlers = {
     }),
   ),
 
-  "GET Factor/GetFactorDetails": signedIn((account, { fields }) => {
+  "GET Factor/GetFactorDetails": signedInOrLinked((account, { fields }) => {
     const invoice = findInvoice(account, fields.FactorCode);
     if (!invoice) return NoInvoice;
     const { lines, Status, StatusDes, months, ...head } = invoice;
+    if (String(fields.ForPrint) === "1") return printed(account, invoice);
     return ok({
       factor: { ...head, ...totalsOf(invoice, db.billing.cards) },
       FactorDetails: lines,
@@ -113,7 +137,7 @@ export const billingHandlers: DemoHandlers = {
   }),
 
   // Reported by the client whatever the result.
-  "POST Factor/StartFactor": signedIn((account, { fields }) => {
+  "POST Factor/StartFactor": signedInOrLinked((account, { fields }) => {
     const invoice = findInvoice(account, fields.FactorCode);
     if (!invoice) return NoInvoice;
     if (invoice.Registered === 0) return fail("ابتدا فاکتور را پرداخت نمایید");

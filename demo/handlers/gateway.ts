@@ -3,7 +3,7 @@ import { DecodeReturnAddress } from "../../src/billing/gateway";
 import type { DemoAccount } from "../data/accounts";
 import type { DemoBank, DemoTransaction } from "../data/billing";
 import { db, operatorByLink } from "../db";
-import { fail, ok, signedIn } from "../reply";
+import { fail, ok, signedInOrLinked } from "../reply";
 import { type DemoHandlers, type DemoRequest, RawReply } from "../types";
 import { amountOf, balanceOf, faDigits, findInvoice, persian, recordPayment, settleInvoice } from "./billing";
 
@@ -144,7 +144,7 @@ function settle(tx: DemoTransaction, paid: boolean): void {
 }
 
 export const gatewayHandlers: DemoHandlers = {
-  "POST ChargeOnline/URLBank": signedIn((account, { fields, origin = "" }) => {
+  "POST ChargeOnline/URLBank": signedInOrLinked((account, { fields, origin = "" }) => {
     const bank = bankOf(fields.bank);
     if (!bank) return fail("بانک انتخاب شده معتبر نیست");
     const amount = amountFor(account, fields);

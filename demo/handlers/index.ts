@@ -7,6 +7,7 @@ import { homeHandlers } from "./home";
 import { mergeHandlers } from "./merge";
 import { profileHandlers } from "./profile";
 import { registrationHandlers } from "./registration";
+import { shopHandlers } from "./shop";
 import { supportHandlers } from "./support";
 
 // One file per area of the client; each adds its line here. Keys are addresses, letter case exactly
@@ -21,4 +22,5 @@ export const handlers = mergeHandlers({
   support: supportHandlers,
   profile: profileHandlers,
   registration: registrationHandlers,
+  shop: shopHandlers,
 });

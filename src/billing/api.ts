@@ -1,6 +1,7 @@
 import { CallApi, CallApiReply } from "../core/api";
 import { readToken, withToken } from "../core/session";
 import {
+  address,
   code,
   flag,
   isRecord,
@@ -176,4 +177,172 @@ export const PaymentsReply = replyOf({ payments: list(Payment), PayOnline: flag 
 
 export async function GetPayments() {
   return PaymentsReply(await CallApiReply("Payments/GetPayments", "GET", withToken({})));
+}
+
+// The shop. Field names differ in case and wording from call to call; they are sent as the backend names them.
+
+const Choice = record({ Label: or(text, ""), Value: or(code, "") });
+export type TrafficOption = NonNullable<Read<typeof Choice>>;
+
+export const MainItemsReply = replyOf({
+  Tamdid: flag,
+  Taghir: flag,
+  Traffic: flag,
+  Ip: flag,
+  Feshfeshe: flag,
+  TrafficSplit: flag,
+  Traffics: list(Choice),
+});
+export type MainItems = ReturnType<typeof MainItemsReply>;
+
+export async function getChargeOnlineMainItems() {
+  return MainItemsReply(await CallApiReply("Chargeonline/getChargeOnlineMainItems", "GET", withToken({})));
+}
+
+export const NewInvoiceReply = replyOf({ FactorCode: code });
+
+/** Renews the previous package; no club has been chosen at that point. */
+export async function chargeOnlineforTamdid() {
+  return NewInvoiceReply(
+    await CallApiReply("ChargeOnline/chargeOnlineforTamdid", "POST", withToken({ Club: -1 })),
+  );
+}
+
+export const ClubReply = replyOf({ Club: flag });
+
+export async function checkChargeOnlineClub(Select: number) {
+  return ClubReply(await CallApiReply("ChargeOnline/checkChargeOnlineClub", "GET", withToken({ Select })));
+}
+
+const Group = record({ des: or(text, ""), code: or(code, "") });
+export const GroupsReply = replyOf({ groups: list(Group) });
+
+/** A value left out (`undefined`) is one that an earlier, refused step never supplied. */
+export async function chargeonlineforloadGroups(Select: number, Club: Code | undefined) {
+  return GroupsReply(
+    await CallApiReply(
+      "ChargeOnline/chargeonlineforloadGroups",
+      "GET",
+      withToken({ Select, Club, categoryCode: 0 }),
+    ),
+  );
+}
+
+const Category = record({ name: or(text, ""), code: or(code, "") });
+export const CategoriesReply = replyOf({ Categories: list(Category) });
+
+export async function chargeonlineforloadCategory(
+  servicetype: number,
+  Club: Code | undefined,
+  groupCode: Code | undefined,
+) {
+  return CategoriesReply(
+    await CallApiReply(
+      "ChargeOnline/chargeonlineforloadCategory",
+      "GET",
+      withToken({ servicetype, Club, groupCode }),
+    ),
+  );
+}
+
+const Package = record({
+  code: or(code, ""),
+  name: or(text, ""),
+  /** Colours go only into a style object, never into a class name. */
+  groupColor: or(text, ""),
+  tagActive: num,
+  tagText: or(text, ""),
+  tagColor: or(text, ""),
+  month: num,
+  day: num,
+  /** Megabytes. */
+  traffic: num,
+  Speed: or(text, ""),
+  score: num,
+  preScore: num,
+  CRAURL: address(),
+  des: or(text, ""),
+  price: num,
+  /** The price after discount, when above 0. */
+  discount: num,
+});
+export type Package = NonNullable<Read<typeof Package>>;
+export const PackagesReply = replyOf({ packages: list(Package) });
+
+export interface PackageQuery {
+  Select: number;
+  Club: Code;
+  GroupCode: Code;
+  categoryCode: Code;
+  durationFilter: Code;
+  trafficFilter: Code;
+  priceFilter: string;
+}
+
+export async function chargeonlineforloadPackages(query: PackageQuery) {
+  return PackagesReply(
+    await CallApiReply("ChargeOnline/chargeonlineforloadPackages", "GET", withToken({ ...query })),
+  );
+}
+
+export const SelectPackageReply = replyOf({ FactorCode: code, ipAlert: num, ipAlertMessage: or(text, "") });
+
+export async function chargeonlineforSelectPackage(Club: Code, PackageCode: Code, groupCode: Code) {
+  return SelectPackageReply(
+    await CallApiReply(
+      "ChargeOnline/chargeonlineforSelectPackage",
+      "POST",
+      withToken({ Club, PackageCode, groupCode }),
+    ),
+  );
+}
+
+/** Adds the dedicated IP's renewal to the invoice the package selection made. */
+export async function chargeonlineforTamdidIP(FactorCode: Code) {
+  return Envelope(
+    await CallApiReply("ChargeOnline/chargeonlineforTamdidIP", "POST", withToken({ FactorCode })),
+  );
+}
+
+// The printed bill: the invoice call asked for print, with the seller's and buyer's particulars.
+
+const PrintRecord = record({
+  ImageURL: address(),
+  FactorTitle: or(text, ""),
+  CompanyName: or(text, ""),
+  CompanyNationalCode: or(text, ""),
+  CompanyPhone: or(text, ""),
+  CompanyPostalCode: or(text, ""),
+  CompanyAddress: or(text, ""),
+  CustomerName: or(text, ""),
+  CustomerNationalCode: or(text, ""),
+  CustomerPhone: or(text, ""),
+  CustomerPostalCode: or(text, ""),
+  CustomerAddress: or(text, ""),
+  AccountInfo: or(text, ""),
+  footer: or(text, ""),
+});
+export type PrintRecord = NonNullable<Read<typeof PrintRecord>>;
+
+const PrintedInvoice = record({
+  code: or(code, ""),
+  DateJust: or(text, ""),
+  Price: num,
+  Discount: num,
+  Tax: num,
+  Amount: num,
+  Des: or(text, ""),
+});
+export type PrintedInvoice = NonNullable<Read<typeof PrintedInvoice>>;
+
+export const PrintReply = replyOf({
+  factor: PrintedInvoice,
+  print: PrintRecord,
+  FactorDetails: list(InvoiceLine),
+});
+
+export async function GetFactorForPrint(FactorCode: string) {
+  return PrintReply(
+    await CallApiReply("Factor/GetFactorDetails", "GET", withToken({ ForPrint: 1, FactorCode })),
+  );
 }

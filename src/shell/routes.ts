@@ -47,7 +47,11 @@ export const WholeWindowRoutes: RouteEntry[] = [
 // Shown inside the main layout; any other path leaves its content area empty.
 export const MainRoutes: RouteEntry[] = [
   { path: "/", name: "dashboard", screen: lazyScreen(() => import("./DashboardScreen")) },
-  { path: "/onlineshopping", name: "online-shopping", screen: Blank },
+  {
+    path: "/onlineshopping",
+    name: "online-shopping",
+    screen: lazyScreen(() => import("../billing/ShopScreen")),
+  },
   { path: "/bill", name: "bill", screen: lazyScreen(() => import("../billing/InvoiceScreen")) },
   { path: "/factors", name: "factors", screen: lazyScreen(() => import("../billing/InvoiceListScreen")) },
   { path: "/payments", name: "payments", screen: lazyScreen(() => import("../billing/PaymentListScreen")) },

@@ -1,4 +1,4 @@
-import type { Bank, Invoice, InvoiceLine, InvoiceRow, Payment } from "../billing/api";
+import type { Bank, Invoice, InvoiceLine, InvoiceRow, Package, Payment } from "../billing/api";
 
 // Small builders for billing screen tests; override what a case is about.
 
@@ -65,5 +65,24 @@ export const payment = (overrides: Partial<Payment> = {}): Payment => ({
   Type: "پرداخت آنلاین",
   Price: 2000000,
   Des: "افزایش اعتبار",
+  ...overrides,
+});
+
+export const shopPackage = (overrides: Partial<Package> = {}): Package => ({
+  code: 501,
+  name: "بسته ۳ ماهه ۱۶ مگابیت",
+  groupColor: "",
+  tagActive: 0,
+  tagText: "",
+  tagColor: "",
+  month: 3,
+  day: 0,
+  traffic: 61440,
+  Speed: "16 Mbps",
+  score: 0,
+  preScore: 0,
+  des: "",
+  price: 12600000,
+  discount: 0,
   ...overrides,
 });

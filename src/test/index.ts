@@ -1,6 +1,6 @@
 // Everything a screen test needs, from one place.
 
-export { bank, invoice, invoiceLine, invoiceReply, invoiceRow, payment } from "./billing";
+export { bank, invoice, invoiceLine, invoiceReply, invoiceRow, payment, shopPackage } from "./billing";
 export { stubCaptchas } from "./captcha";
 export { installFakeMapSdk, removeFakeMapSdk } from "./fixtures/mapSdk";
 export { expectRefused } from "./forms";
