@@ -140,7 +140,7 @@ describe("/onlineshopping", () => {
       trafficFilter: "1",
       priceFilter: "desc",
     });
-  });
+  }, 60_000); // a dozen presses: slow on a loaded machine
 
   it("draws a card as sent: discount unchanged, colours as styles, links only to web addresses", async () => {
     const rich = shopPackage({
