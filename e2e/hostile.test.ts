@@ -26,7 +26,7 @@ const Markups = [
 ];
 
 const AddressField =
-  /^(ImageURL|SlideShowImage|SlideShowImageMobile|Website|Aparat|Youtube|Twitter|Linkedin|Telegram|Instagram|url|Url|APPURL)$/;
+  /^(ImageURL|SlideShowImage|SlideShowImageMobile|Website|Aparat|Youtube|Twitter|Linkedin|Telegram|Instagram|url|Url|APPURL|CRAURL)$/;
 // Fields the client sends back or compares, not shows.
 const KeptField =
   /^(Result|Token|Code|UserId|type|Ver|Force|RemainDays|RemainTraffic|ServiceTraffic|Balance|OnlineReg)$/;
@@ -55,7 +55,7 @@ async function poison(page: Page, markup: string, address: string) {
   );
   await page.route(
     (url) =>
-      /^\/api\/(login\/GetIspInfoLogin|BaseInfo\/GetUserRemain|Other\/GetUpdate|BaseInfo\/GetAppLinks)$/.test(
+      /^\/api\/(login\/GetIspInfoLogin|BaseInfo\/GetUserRemain|Other\/GetUpdate|BaseInfo\/GetAppLinks|Chargeonline\/getChargeOnlineMainItems|ChargeOnline\/chargeonlineforloadPackages|Factor\/GetFactorDetails)$/.test(
         url.pathname,
       ),
     async (route) => {
@@ -148,6 +148,21 @@ for (const [i, markup] of Markups.entries()) {
 
     await page.goto("/newversion");
     await page.waitForLoadState("networkidle");
+    await expectUnharmed(page);
+
+    // Package cards (names, tags, colours as styles, club links) and their descriptions.
+    await page.goto("/onlineshopping");
+    await page.getByRole("button", { name: "بسته جدید" }).click();
+    await expect(page.getByRole("list", { name: "بسته ها" }).getByRole("article").first()).toBeVisible();
+    await expectUnharmed(page);
+    await page
+      .getByRole("button", { name: /^توضیحات / })
+      .first()
+      .click();
+    await closeDialogs(page);
+
+    await page.goto("/print?code=3011");
+    await expect(page.getByRole("article", { name: "صورت حساب" })).toBeVisible();
     await expectUnharmed(page);
     expect(popups).toBe(0);
   });

@@ -13,6 +13,7 @@ const Blank: ComponentType = () => null;
 
 const LoginScreen = lazyScreen(() => import("../auth/LoginScreen"));
 const PaymentReturnScreen = lazyScreen(() => import("../billing/PaymentReturnScreen"));
+const QuickPaymentScreen = lazyScreen(() => import("../billing/QuickPaymentScreen"));
 
 // Matched first, each filling the whole window.
 export const WholeWindowRoutes: RouteEntry[] = [
@@ -26,13 +27,17 @@ export const WholeWindowRoutes: RouteEntry[] = [
   },
   { path: "/newversion", name: "new-version", screen: lazyScreen(() => import("./NewVersionScreen")) },
   { path: "/pwaios", name: "pwa-ios", screen: lazyScreen(() => import("./PwaIosScreen")) },
-  { path: "/speedpayment/bill", name: "quick-payment", screen: Blank },
-  { path: "/speedpayment/payment", name: "quick-payment", screen: Blank },
-  { path: "/shortpayment", name: "short-payment", screen: Blank },
+  { path: "/speedpayment/bill", name: "quick-payment", screen: QuickPaymentScreen },
+  { path: "/speedpayment/payment", name: "quick-payment", screen: QuickPaymentScreen },
+  {
+    path: "/shortpayment",
+    name: "short-payment",
+    screen: lazyScreen(() => import("../billing/ShortPaymentScreen")),
+  },
   // The return address names the bare /callback; addresses below it are taken too.
   { path: "/callback", name: "payment-return", screen: PaymentReturnScreen },
   { path: "/callback/*", name: "payment-return", screen: PaymentReturnScreen },
-  { path: "/print", name: "print", screen: Blank },
+  { path: "/print", name: "print", screen: lazyScreen(() => import("../billing/PrintScreen")) },
   {
     path: "/speeddocument",
     name: "quick-document",

@@ -51,5 +51,7 @@ describe("DataTable", () => {
     render(<DataTable columns={columns} rows={[]} noResponsive />);
     expect(screen.queryByRole("list")).not.toBeInTheDocument();
     expect(screen.getAllByRole("row")).toHaveLength(1);
+    // jsdom applies no style sheet: the class that hides headings on phones must be absent.
+    expect(document.querySelector("thead")).not.toHaveClass("hidden");
   });
 });

@@ -35,7 +35,8 @@ export function DataTable({ columns, rows, noResponsive = false, className = "" 
     <div className={className}>
       <div className={`overflow-x-auto rounded-xl bg-box ${noResponsive ? "" : "hidden md:block"}`}>
         <table className="w-full border-collapse text-sm">
-          <thead className="hidden md:table-header-group">
+          {/* Kept as a table everywhere (a printed sheet), it keeps its headings at every width too. */}
+          <thead className={noResponsive ? undefined : "hidden md:table-header-group"}>
             <tr className="border-b border-line text-muted">
               {columns.map((column) => (
                 <th key={column.key} scope="col" className="px-3 py-2 text-start font-bold">

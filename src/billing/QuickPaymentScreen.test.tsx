@@ -1,0 +1,113 @@
+import { screen, waitFor } from "@testing-library/react";
+import { StrictMode } from "react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { openAddress } from "../core/navigation";
+import { StoreKeys } from "../core/store";
+import { bank, invoiceReply, renderAt, useFakeBackend } from "../test";
+import QuickPaymentScreen from "./QuickPaymentScreen";
+import ShortPaymentScreen from "./ShortPaymentScreen";
+
+vi.mock("../core/navigation", async (real) => ({
+  ...(await real<typeof import("../core/navigation")>()),
+  openAddress: vi.fn(),
+}));
+
+const backend = useFakeBackend();
+const CallBack =
+  "http://localhost:3000/api/ChargeOnline/CheckTransaction?myurl=http__2____4____4__localhost__2__3000__4__callback";
+const stored = () => localStorage.getItem(StoreKeys.SpeedPaymentID);
+const fieldsOf = (address: string) => backend.calls(address).map((c) => c.fields);
+const signedOut = { token: null } as const;
+
+beforeEach(() => {
+  vi.mocked(openAddress).mockClear();
+  backend.answer("login/GetIspInfoLogin", {
+    Result: 4,
+    Message: "",
+    ImageURL: "/resources/logo.svg",
+    Name: "x",
+  });
+  backend.answer("ChargeOnline/ChargeLoadBanks", {
+    Result: 4,
+    Message: "",
+    banks: [bank({ name: "بانک آفتاب" })],
+  });
+});
+
+describe("quick payment", () => {
+  it.each([
+    ["/speedpayment/bill", <QuickPaymentScreen key="q" />],
+    ["/speedpayment/payment?amount=5000&bank=2", <QuickPaymentScreen key="q" />],
+    ["/shortpayment?bank=2&amount=5000", <ShortPaymentScreen key="s" />],
+    ["/shortpayment?id=", <ShortPaymentScreen key="s" />],
+  ])("%s without an id goes to / with nothing stored or asked", async (path, page) => {
+    const { paths } = renderAt(path, page, signedOut);
+    await waitFor(() => expect(paths().at(-1)).toBe("/"));
+    expect(stored()).toBeNull();
+    expect(backend.seen).toEqual([]);
+  });
+
+  it.each(["/speedpayment/payment", "/speedpayment/bill"])(
+    "%s with an amount disables the field with it and waits for a bank, whatever the link's bank",
+    async (route) => {
+      renderAt(`${route}?id=Q7&amount=500000&bank=1`, <QuickPaymentScreen />, signedOut);
+      expect(screen.getByRole("heading", { name: "ثبت پرداخت" })).toBeInTheDocument();
+      const field = screen.getByRole("textbox", { name: "مبلغ به ریال" });
+      expect(field).toHaveValue("۵۰۰۰۰۰");
+      expect(field).toBeDisabled();
+      await screen.findByRole("button", { name: "بانک آفتاب" });
+      expect(stored()).toBe("Q7");
+      expect(fieldsOf("ChargeOnline/ChargeLoadBanks")).toEqual([{ Id: "Q7", Price: "0" }]);
+      expect(backend.calls("ChargeOnline/URLBank")).toEqual([]);
+      await waitFor(() =>
+        expect(document.querySelector("main > img")).toHaveAttribute("src", "/resources/logo.svg"),
+      );
+    },
+  );
+
+  it("with an empty amount shows the link's invoice, asked with its id", async () => {
+    backend.answer("Factor/GetFactorDetails", invoiceReply({ code: 3020 }));
+    renderAt("/speedpayment/bill?id=Q2&code=3020&amount=", <QuickPaymentScreen />, signedOut);
+    expect(await screen.findByRole("region", { name: "فاکتور" })).toHaveTextContent("شماره فاکتور : ۳۰۲۰");
+    expect(screen.queryByRole("heading", { name: "ثبت پرداخت" })).toBeNull();
+    expect(fieldsOf("Factor/GetFactorDetails")).toEqual([{ Id: "Q2", ForPrint: "0", FactorCode: "3020" }]);
+    expect(stored()).toBe("Q2");
+  });
+});
+
+describe("short payment link", () => {
+  it("hands over once at once with the link's values and shows no control", async () => {
+    backend.answer(
+      "ChargeOnline/URLBank",
+      { Result: 4, Message: "", link: "https://bank.example/s", requestType: 0 },
+      { method: "POST" },
+    );
+    renderAt(
+      "/shortpayment?id=S5&amount=300000&bank=3",
+      <StrictMode>
+        <ShortPaymentScreen />
+      </StrictMode>,
+      signedOut,
+    );
+    await waitFor(() => expect(openAddress).toHaveBeenCalledExactlyOnceWith("https://bank.example/s"));
+    await new Promise((done) => setTimeout(done, 100));
+    expect(fieldsOf("ChargeOnline/URLBank")).toEqual([
+      { Id: "S5", price: "300000", factorCode: 0, bank: "3", callBackUrl: CallBack, IsMobile: false },
+    ]);
+    expect(stored()).toBe("S5");
+    expect(screen.queryAllByRole("button")).toEqual([]);
+    expect(screen.queryByRole("textbox")).toBeNull();
+  });
+
+  it("shows the refusal and goes to /", async () => {
+    backend.answer(
+      "ChargeOnline/URLBank",
+      { Result: 1, Message: "لینک پرداخت منقضی شده است" },
+      { method: "POST" },
+    );
+    const { paths } = renderAt("/shortpayment?id=S5&bank=3", <ShortPaymentScreen />, signedOut);
+    expect(await screen.findByText("لینک پرداخت منقضی شده است")).toBeInTheDocument();
+    await waitFor(() => expect(paths().at(-1)).toBe("/"));
+    expect(openAddress).not.toHaveBeenCalled();
+  });
+});

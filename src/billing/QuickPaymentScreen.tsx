@@ -1,0 +1,44 @@
+import { type ReactNode, useState } from "react";
+import { Redirect, useSearch } from "wouter";
+import { LoadIspLogo } from "../core/branding";
+import { StoreKeys, writeStore } from "../core/store";
+import { TitleBar } from "../ui/TitleBar";
+import { useAsked } from "../ui/useBackend";
+import { BankPayment } from "./BankPayment";
+import InvoiceScreen from "./InvoiceScreen";
+import { type QuickLink, readQuickLink } from "./quickLink";
+
+/** A page outside the main layout, under the operator's logo once its address is known. */
+export function LinkPage({ children }: { children: ReactNode }) {
+  const { data: logo } = useAsked(() => LoadIspLogo());
+  return (
+    <main className="mx-auto flex min-h-dvh max-w-5xl flex-col items-center gap-6 px-4 py-8">
+      {logo ? <img src={logo} alt="" className="h-20 w-auto max-w-[60vw] object-contain" /> : null}
+      <div className="w-full">{children}</div>
+    </main>
+  );
+}
+
+/** `/speedpayment/bill` and `/speedpayment/payment`: a link's invoice, or its fixed amount. */
+export default function QuickPaymentScreen() {
+  const link = readQuickLink(useSearch());
+  if (!link) return <Redirect to="/" replace />;
+  return <QuickPayment {...link} />;
+}
+
+function QuickPayment({ id, amount, bank }: QuickLink) {
+  // Stored before any hand-over starts: the return page starts the invoice with it.
+  useState(() => writeStore(StoreKeys.SpeedPaymentID, id));
+  return (
+    <LinkPage>
+      {amount === undefined ? (
+        <InvoiceScreen speedpaymentId={id} speedpaymentBank={bank} />
+      ) : (
+        <section className="rounded-xl bg-box p-5 shadow-sm">
+          <TitleBar title="ثبت پرداخت" home={false} />
+          <BankPayment speedpaymentId={id} speedpaymentAmount={amount} speedpaymentBank={bank} />
+        </section>
+      )}
+    </LinkPage>
+  );
+}
