@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
+import type { ChoiceItem } from "../core/choice";
 import { ToPersianDigits } from "../core/digits";
+import { DropDownList } from "../ui/DropDownList";
 import { InfoLine } from "../ui/InfoTile";
 import { Markup } from "../ui/Markup";
 import { MessageDialog } from "../ui/MessageDialog";
@@ -15,14 +17,30 @@ export function FormBox({ children, label }: { children: ReactNode; label?: stri
   );
 }
 
-/** A drop-down with its name shown above it; the list itself carries the name for screen readers. */
-export function Labelled({ label, children }: { label: string; children: ReactNode }) {
+/** A drop-down with its name above it, shown only when it has entries; the list carries the name for screen readers. */
+export function ChoiceField({
+  label,
+  options,
+  value,
+  onPick,
+}: {
+  label: string;
+  options: ChoiceItem[];
+  value?: string | number;
+  onPick: (value: string) => void;
+}) {
+  if (options.length === 0) return null;
   return (
     <div className="flex flex-col gap-1">
       <span aria-hidden="true" className="text-sm text-muted">
         {label}
       </span>
-      {children}
+      <DropDownList
+        label={label}
+        options={options}
+        value={value}
+        onChange={(item) => onPick(String(item.value))}
+      />
     </div>
   );
 }

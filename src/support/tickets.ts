@@ -60,3 +60,23 @@ export const TicketColumns: TableColumn[] = [
   { title: "اولویت", key: "PriorityName", type: "text" },
   { title: "جزییات", key: "show", type: "button" },
 ];
+
+export interface TicketChoices {
+  top?: string;
+  sub?: string;
+  unit?: string;
+}
+
+/**
+ * The lists of the form and what is chosen in each: until the subscriber chooses, the first entry of
+ * each list; a top-level title's first sub-title is chosen with it.
+ */
+export function ticketLists(titles: ContactTitle[], units: Unit[], chosen: TicketChoices) {
+  const tops = topTitles(titles);
+  const top = chosen.top ?? (tops[0]?.value as string | undefined);
+  const subs = top === undefined ? [] : subTitlesOf(titles, top);
+  const subTitle = subs.find((s) => s.value === chosen.sub) ?? subs[0];
+  const unitList = unitChoices(units);
+  const unit = chosen.unit ?? (unitList[0]?.value as string | undefined);
+  return { tops, top, subs, subTitle, units: unitList, unit };
+}
