@@ -1,16 +1,14 @@
 import { useState } from "react";
 import { Redirect, useSearch } from "wouter";
-import { ToPersianDigits } from "../core/digits";
 import { ShowToast } from "../core/toast";
 import { ActionButton } from "../ui/ActionButton";
 import { ConfirmDialog } from "../ui/ConfirmDialog";
-import { InfoLine } from "../ui/InfoTile";
 import { LoadingDialog } from "../ui/MessageDialog";
 import { TextField } from "../ui/TextField";
 import { TitleBar } from "../ui/TitleBar";
 import { succeeded, useBusy, useLoad } from "../ui/useBackend";
 import { AddTicketDetail, GetTicketDetails } from "./api";
-import { ReplyCard } from "./SupportParts";
+import { Replies, TicketBox } from "./SupportParts";
 import { ClosedBySubscriber, TextMissing } from "./tickets";
 
 export default function TicketDetailsScreen() {
@@ -50,13 +48,7 @@ function TicketDetails({ id }: { id: string }) {
     <>
       <TitleBar title="جزییات تیکت" />
       {ticket ? (
-        <section aria-label="تیکت" className="mb-4 max-w-3xl rounded-xl bg-box px-4 py-2 shadow-sm">
-          <dl className="divide-y divide-line/60 text-sm">
-            <InfoLine label="شماره تیکت" value={ToPersianDigits(ticket.code)} />
-            <InfoLine label="وضعیت" value={ToPersianDigits(ticket.State)} ltr />
-            <InfoLine label="اولویت" value={ToPersianDigits(ticket.PriorityName)} />
-            <InfoLine label="موضوع" value={ToPersianDigits(ticket.Title)} />
-          </dl>
+        <TicketBox ticket={ticket}>
           {ticket.Open === 1 ? (
             <div className="flex flex-col gap-3 py-3">
               <TextField
@@ -78,14 +70,9 @@ function TicketDetails({ id }: { id: string }) {
               </div>
             </div>
           ) : null}
-        </section>
+        </TicketBox>
       ) : null}
-      <ol aria-label="پاسخ ها" className="flex max-w-3xl flex-col gap-3">
-        {(data?.TicketDetails ?? []).map((detail, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: replies come in order and carry no id
-          <ReplyCard key={i} reply={detail} />
-        ))}
-      </ol>
+      <Replies replies={data?.TicketDetails ?? []} />
       <LoadingDialog show={loading && !data} />
       <ConfirmDialog
         show={asking}
