@@ -7,7 +7,8 @@ import { TextField } from "../ui/TextField";
 import { TitleBar } from "../ui/TitleBar";
 import { succeeded, useAsked, useBusy } from "../ui/useBackend";
 import { AddTicket, GetUnits, loadContactTitle } from "./api";
-import { ChoiceField, FormBox } from "./SupportParts";
+import { ChoiceField } from "./ChoiceField";
+import { FormBox } from "./SupportParts";
 import { newTicketRequest, Priorities, type TicketChoices, ticketLists } from "./tickets";
 
 // Titles first, then units: a failure of the first is shown and the second still asked.

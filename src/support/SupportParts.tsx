@@ -1,7 +1,5 @@
 import type { ReactNode } from "react";
-import type { ChoiceItem } from "../core/choice";
 import { ToPersianDigits } from "../core/digits";
-import { DropDownList } from "../ui/DropDownList";
 import { InfoLine } from "../ui/InfoTile";
 import { Markup } from "../ui/Markup";
 import { MessageDialog } from "../ui/MessageDialog";
@@ -14,34 +12,6 @@ export function FormBox({ children, label }: { children: ReactNode; label?: stri
     <section aria-label={label} className="flex max-w-2xl flex-col gap-4 rounded-xl bg-box p-4 shadow-sm">
       {children}
     </section>
-  );
-}
-
-/** A drop-down with its name above it, shown only when it has entries; the list carries the name for screen readers. */
-export function ChoiceField({
-  label,
-  options,
-  value,
-  onPick,
-}: {
-  label: string;
-  options: ChoiceItem[];
-  value?: string | number;
-  onPick: (value: string) => void;
-}) {
-  if (options.length === 0) return null;
-  return (
-    <div className="flex flex-col gap-1">
-      <span aria-hidden="true" className="text-sm text-muted">
-        {label}
-      </span>
-      <DropDownList
-        label={label}
-        options={options}
-        value={value}
-        onChange={(item) => onPick(String(item.value))}
-      />
-    </div>
   );
 }
 

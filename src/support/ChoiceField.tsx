@@ -1,0 +1,31 @@
+import type { ChoiceItem } from "../core/choice";
+import { DropDownList } from "../ui/DropDownList";
+
+// Apart from the other parts: only the new-ticket form needs the drop-down's code.
+/** A drop-down with its name above it, shown only when it has entries; the list carries the name for screen readers. */
+export function ChoiceField({
+  label,
+  options,
+  value,
+  onPick,
+}: {
+  label: string;
+  options: ChoiceItem[];
+  value?: string | number;
+  onPick: (value: string) => void;
+}) {
+  if (options.length === 0) return null;
+  return (
+    <div className="flex flex-col gap-1">
+      <span aria-hidden="true" className="text-sm text-muted">
+        {label}
+      </span>
+      <DropDownList
+        label={label}
+        options={options}
+        value={value}
+        onChange={(item) => onPick(String(item.value))}
+      />
+    </div>
+  );
+}
