@@ -1,4 +1,5 @@
-import { screen, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { bank, payment, renderAt, TestToken, useFakeBackend } from "../test";
 import PaymentListScreen from "./PaymentListScreen";
@@ -43,5 +44,20 @@ describe("/payments", () => {
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("پرداخت ها");
     expect(screen.queryByRole("table")).toBeNull();
     expect(screen.queryByRole("region", { name: "پرداخت آنلاین" })).toBeNull();
+  });
+
+  it.each([
+    ["250000", "۲۵۰۰۰۰", "250000"],
+    ["-5", "۰", undefined],
+  ])("opened with amount=%s fills in %s", async (given, shown, sent) => {
+    backend.answer("Payments/GetPayments", { Result: 4, Message: "", payments: [], PayOnline: true });
+    backend.answer("ChargeOnline/ChargeLoadBanks", { Result: 4, Message: "", banks: [bank()] });
+    backend.answer("ChargeOnline/URLBank", { Result: 1, Message: "بانک در دسترس نیست" }, { method: "POST" });
+    renderAt(`/payments?amount=${given}`, <PaymentListScreen />);
+    const form = await screen.findByRole("region", { name: "پرداخت آنلاین" });
+    expect(within(form).getByRole("textbox", { name: "مبلغ به ریال" })).toHaveValue(shown);
+    await userEvent.click(await within(form).findByRole("button", { name: "بانک آزمون" }));
+    const prices = () => backend.calls("ChargeOnline/URLBank").map((call) => call.fields.price);
+    await waitFor(() => expect(prices()).toEqual(sent ? [sent] : []));
   });
 });

@@ -1,3 +1,4 @@
+import { useSearch } from "wouter";
 import { DataTable } from "../ui/DataTable";
 import { LoadingDialog } from "../ui/MessageDialog";
 import { TitleBar } from "../ui/TitleBar";
@@ -10,12 +11,14 @@ import { PaymentColumns } from "./invoiceTable";
 export default function PaymentListScreen() {
   const { data, loading } = useLoad(GetPayments);
   const payments = data?.payments ?? [];
+  // The dashboard's debt alert opens this screen with the debt to fill in.
+  const amount = new URLSearchParams(useSearch()).get("amount") ?? "";
   return (
     <>
       <TitleBar title="پرداخت ها" />
       {data?.PayOnline ? (
         <section aria-label="پرداخت آنلاین" className="mb-6 rounded-xl bg-box p-4 shadow-sm">
-          <BankPayment />
+          <BankPayment speedpaymentAmount={/^\d+$/.test(amount) ? amount : undefined} />
         </section>
       ) : null}
       {payments.length > 0 ? (

@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HttpResponse, http, useFakeBackend } from "../test";
 import { LoadIspLogo, LoadIspName, myLink } from "./branding";
-import { LoadUserRemain, SignOut, StoreToken, SwitchAccountStore, withToken } from "./session";
+import {
+  LastSummary,
+  LoadSummary,
+  LoadUserRemain,
+  SignOut,
+  StoreToken,
+  SwitchAccountStore,
+  withToken,
+} from "./session";
 import { readStore, StoreKeys, writeStore } from "./store";
 
 const toast = vi.hoisted(() => vi.fn());
@@ -47,11 +55,12 @@ describe("LoadUserRemain", () => {
     expect(remainCalls()).toBe(2);
   });
 
-  it("removes a still-fresh copy on a failed reply and shows its message once", async () => {
-    await LoadUserRemain();
+  it("removes a still-fresh copy on a failed reply and shows its message once; the last summary stays", async () => {
+    const loaded = await LoadUserRemain();
     backend.answer("BaseInfo/GetUserRemain", { Result: 5, Message: "نشست منقضی شده است" });
-    expect(await LoadUserRemain(true)).toBeUndefined();
+    expect(await LoadSummary(true)).toEqual({ failure: "نشست منقضی شده است" });
     expect(readStore(StoreKeys.UserInfo)).toBeNull();
+    expect(LastSummary()).toMatchObject({ UserId: 7, FetchDate: loaded?.FetchDate });
     expect(toast).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith("نشست منقضی شده است");
   });
@@ -110,6 +119,7 @@ describe("token and clean-up", () => {
       "MessageDate-Profile",
       "MobileUpdate",
       "pwaios",
+      "AlertDismissed",
       "Theme",
     ]);
   });

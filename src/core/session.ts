@@ -1,6 +1,6 @@
 import { CallApiReply, type Envelope, Success } from "./api";
 import { address, code, flag, list, num, or, type Read, record, replyOf, type Shaped, text } from "./shape";
-import { readStore, removeStore, StoreKeys, writeStore } from "./store";
+import { readStore, removeStore, type StoreKey, StoreKeys, writeStore } from "./store";
 import { ShowToast } from "./toast";
 
 const LinkedCustomer = record({
@@ -95,8 +95,8 @@ export function StoreToken(token?: string): boolean {
   return true;
 }
 
-function readCachedSummary(): AccountSummary | undefined {
-  const text = readStore(StoreKeys.UserInfo);
+function readCachedSummary(key: StoreKey = StoreKeys.UserInfo): AccountSummary | undefined {
+  const text = readStore(key);
   if (!text) return undefined;
   try {
     const value: unknown = JSON.parse(text);
@@ -111,17 +111,26 @@ function readCachedSummary(): AccountSummary | undefined {
   return undefined;
 }
 
-let inFlight: Promise<AccountSummary | undefined> | null = null;
+/** The last summary fetched for this account, however old; kept when a load fails. */
+export const LastSummary = (): AccountSummary | undefined => readCachedSummary(StoreKeys.LastSummary);
+
+export interface SummaryOutcome {
+  summary?: AccountSummary;
+  /** Why the load failed, as already shown in a toast. */
+  failure?: string;
+}
+
+let inFlight: Promise<SummaryOutcome> | null = null;
 
 /**
  * The account summary, from a copy younger than 30 s unless forced. Calls made while a request is
  * already running share it, so a screen full of widgets costs one request and at most one toast.
  */
-export function LoadUserRemain(force = false): Promise<AccountSummary | undefined> {
+export function LoadSummary(force = false): Promise<SummaryOutcome> {
   if (inFlight) return inFlight;
   if (!force) {
     const cached = readCachedSummary();
-    if (cached && Date.now() - cached.FetchDate < SummaryFreshMs) return Promise.resolve(cached);
+    if (cached && Date.now() - cached.FetchDate < SummaryFreshMs) return Promise.resolve({ summary: cached });
   }
   inFlight = fetchSummary().finally(() => {
     inFlight = null;
@@ -129,21 +138,27 @@ export function LoadUserRemain(force = false): Promise<AccountSummary | undefine
   return inFlight;
 }
 
-async function fetchSummary(): Promise<AccountSummary | undefined> {
+export async function LoadUserRemain(force = false): Promise<AccountSummary | undefined> {
+  return (await LoadSummary(force)).summary;
+}
+
+async function fetchSummary(): Promise<SummaryOutcome> {
   const reply = SummaryReply(await CallApiReply("BaseInfo/GetUserRemain", "GET", { Token: readToken() }));
   if (reply.Result !== Success) {
     removeStore(StoreKeys.UserInfo);
     ShowToast(reply.Message);
-    return undefined;
+    return { failure: reply.Message };
   }
   const summary = { ...reply, FetchDate: Date.now() } as AccountSummary;
-  writeStore(StoreKeys.UserInfo, JSON.stringify(summary));
-  return summary;
+  const text = JSON.stringify(summary);
+  writeStore(StoreKeys.UserInfo, text);
+  writeStore(StoreKeys.LastSummary, text);
+  return { summary };
 }
 
-/** Sign-out: the session goes, the once-a-day message markers stay. */
+/** Sign-out: the session and the account's last summary go, the once-a-day markers stay. */
 export function SignOut(): void {
-  removeStore(StoreKeys.UserToken, StoreKeys.UserInfo, StoreKeys.SpeedPaymentID);
+  removeStore(StoreKeys.UserToken, StoreKeys.UserInfo, StoreKeys.LastSummary, StoreKeys.SpeedPaymentID);
 }
 
 /** Account switch: the old account's session and markers go, then the new token is kept. */
@@ -151,6 +166,8 @@ export function SwitchAccountStore(newToken: string): void {
   removeStore(
     StoreKeys.UserToken,
     StoreKeys.UserInfo,
+    StoreKeys.LastSummary,
+    StoreKeys.AlertDismissed,
     StoreKeys.MessageDateProfile,
     StoreKeys.MessageDateFinish,
     StoreKeys.MessageDateNotify,

@@ -11,6 +11,10 @@ export const StoreKeys = {
   MessageDateProfile: "MessageDate-Profile",
   MobileUpdate: "MobileUpdate",
   Pwaios: "pwaios",
+  /** The last summary fetched, kept through failed loads so a screen never goes blank. */
+  LastSummary: "LastSummary",
+  /** The day the account alert's banner was dismissed. */
+  AlertDismissed: "AlertDismissed",
   /** "dark" or "light" when the subscriber chose a theme; absent: the system's. */
   Theme: "Theme",
 } as const;

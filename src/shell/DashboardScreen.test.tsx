@@ -67,7 +67,8 @@ describe("values", () => {
     open();
     await screen.findByText("نامحدود مگابایت");
     const traffic = screen.getByRole("region", { name: "ترافیک جاری" });
-    expect(traffic).toHaveTextContent(/^ترافیک جاری\s*نامحدود مگابایت$/);
+    // No gauge, only the text and the state in words.
+    expect(traffic).toHaveTextContent(/^ترافیک جاری\s*نامحدود مگابایت\s*وضعیت مناسب$/);
     const balance = screen.getByRole("region", { name: "تراز مالی" });
     expect(balance).toHaveTextContent("۲۵۰,۰۰۰ ریال");
     expect(within(balance).getByText("بدهکار")).toHaveClass("text-danger");
@@ -84,15 +85,6 @@ describe("values", () => {
     await screen.findByText("۱۲ روز");
     expect(line("IP اختصاصی")).toHaveTextContent(`IP اختصاصی${ip}`);
     expect(screen.queryByText("تاریخ پایان IP اختصاصی") !== null).toBe(dated);
-  });
-
-  it("keeps --- everywhere, with no dialogs or banners, when the summary fails", async () => {
-    backend.answer("BaseInfo/GetUserRemain", { Result: 5, Message: "نشست منقضی شد" });
-    open();
-    expect(await screen.findByText("نشست منقضی شد")).toBeInTheDocument();
-    expect(screen.getAllByText("---")).toHaveLength(4 + 5 + 5);
-    expect(screen.queryByRole("dialog")).toBeNull();
-    expect(document.querySelector("img")).toBeNull();
   });
 
   it("on narrow screens drops the status card and account box and adds the home menu", async () => {
@@ -195,5 +187,77 @@ describe("banners", () => {
     await screen.findByText("۱۲ روز");
     const shown = [...document.querySelectorAll("img")].map((img) => img.getAttribute("src"));
     expect(shown).toEqual(images);
+  });
+});
+
+describe("at a glance", () => {
+  const alertCard = () => screen.findByRole("region", { name: "هشدار حساب" });
+
+  it.each([
+    [{ RemainDays: 0 }, "سرویس شما به پایان رسیده است.", "تمدید سرویس", "/onlineshopping?item=0"],
+    [{ RemainDays: 5 }, "۵ روز تا پایان سرویس شما باقی مانده است.", "تمدید سرویس", "/onlineshopping?item=0"],
+    [
+      { RemainTraffic: 300 },
+      "ترافیک شما رو به اتمام است: ۳۰۰ مگابایت باقی مانده.",
+      "خرید ترافیک اضافه",
+      "/onlineshopping?item=2",
+    ],
+    [{ RemainTraffic: 0 }, "ترافیک شما تمام شده است.", "خرید ترافیک اضافه", "/onlineshopping?item=2"],
+    [{ Balance: -250000 }, "شما ۲۵۰,۰۰۰ ریال بدهی دارید.", "پرداخت بدهی", "/payments?amount=250000"],
+  ])("%j shows %s and its one action", async (state, text, action, to) => {
+    backend.answer("BaseInfo/GetUserRemain", summary(state));
+    const { paths } = open(390);
+    const card = await alertCard();
+    expect(card).toHaveTextContent(text);
+    await userEvent.click(within(card).getByRole("link", { name: action }));
+    expect(paths().at(-1)).toBe(to);
+  });
+
+  it("greets by name, shows no alert for a healthy account and words the gauges", async () => {
+    backend.answer("BaseInfo/GetUserRemain", summary({ RemainDays: 2, ExpireDateShamsi: "1405/10/04" }));
+    open();
+    expect(await screen.findByText("سلام، مریم رضایی")).toBeInTheDocument();
+    const days = screen.getByRole("region", { name: "تعداد روز باقی مانده" });
+    expect(days).toHaveTextContent("۲ روز رو به اتمام، ۷ درصد باقی مانده۱۴۰۵/۱۰/۰۴");
+    expect(within(days).getByText("رو به اتمام")).toHaveClass("text-danger");
+    expect(screen.getByRole("region", { name: "ترافیک جاری" })).toHaveTextContent("وضعیت مناسب، ۲۰ درصد");
+    expect(screen.getByRole("region", { name: "وضعیت" }).querySelector(".text-ok svg")).not.toBeNull();
+  });
+
+  it("marks offline with its own colour", async () => {
+    backend.answer("BaseInfo/GetUserRemain", summary({ Online: false }));
+    open();
+    const status = await screen.findByRole("region", { name: "وضعیت" });
+    await within(status).findByText("آفلاین");
+    expect(status.querySelector(".text-warn svg")).not.toBeNull();
+    expect(screen.queryByRole("region", { name: "هشدار حساب" })).toBeNull();
+  });
+
+  it("on a failed load shows the reason and a retry in place of ---; retry sends one request", async () => {
+    backend.answer("BaseInfo/GetUserRemain", { Result: 1, Message: "سرور در دسترس نیست" });
+    open();
+    const failure = await screen.findByRole("region", { name: "دریافت اطلاعات حساب" });
+    expect(failure).toHaveTextContent("سرور در دسترس نیست");
+    expect(screen.queryByText("---")).toBeNull();
+    expect(screen.queryByRole("dialog")).toBeNull();
+    backend.answer("BaseInfo/GetUserRemain", summary());
+    await userEvent.click(within(failure).getByRole("button", { name: "تلاش دوباره" }));
+    expect(await screen.findByText("۱۲ روز")).toBeInTheDocument();
+    expect(screen.queryByRole("region", { name: "دریافت اطلاعات حساب" })).toBeNull();
+    expect(backend.calls("BaseInfo/GetUserRemain")).toHaveLength(2);
+  });
+
+  it("keeps the last stored summary with its time when the request fails", async () => {
+    const fetched = new Date(2026, 11, 22, 8, 30).getTime();
+    localStorage.setItem(
+      StoreKeys.LastSummary,
+      JSON.stringify(summary({ RemainDays: 4, FetchDate: fetched })),
+    );
+    backend.answer("BaseInfo/GetUserRemain", { Result: 1, Message: "سرور در دسترس نیست" });
+    open();
+    const failure = await screen.findByRole("region", { name: "دریافت اطلاعات حساب" });
+    expect(failure).toHaveTextContent("آخرین به‌روزرسانی ۱۴۰۵/۱۰/۰۱ ساعت ۰۸:۳۰");
+    expect(screen.getByText("۴ روز")).toBeInTheDocument();
+    expect(await alertCard()).toHaveTextContent("۴ روز تا پایان سرویس");
   });
 });

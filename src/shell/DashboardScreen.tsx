@@ -15,6 +15,7 @@ import { MediumWidth, useWindowWidth } from "../ui/useWindowWidth";
 import { AcceptContract, RegConnect } from "./api";
 import { StatusCardView } from "./DashboardParts";
 import { accountLines, bannerPlace, packageLines, statusCards } from "./dashboardValues";
+import { GlanceTop } from "./GlanceParts";
 import { HomeMenu } from "./HomeMenu";
 import { chooseMessage } from "./messageRule";
 import { useSummary } from "./useSummary";
@@ -27,7 +28,10 @@ export default function DashboardScreen() {
   const [, navigate] = useLocation();
   const width = useWindowWidth();
   const narrow = width < MediumWidth;
-  const { summary } = useSummary();
+  const loaded = useSummary();
+  const { summary, last, failure } = loaded;
+  // After a failed load the last stored summary stands in, marked with its time.
+  const shown = summary ?? last;
   const [message, setMessage] = useState<string>();
   const [contract, setContract] = useState("");
   const [accepting, runAccept] = useBusy();
@@ -64,7 +68,7 @@ export default function DashboardScreen() {
       if (reply.Result === Success) setCanConnect(false);
     });
 
-  const cards = statusCards(summary).filter((card) => !(narrow && card.status));
+  const cards = statusCards(shown).filter((card) => !(narrow && card.status));
   const banners = bannerPlace(width);
   const topBanners = banners === "top" ? (summary?.SlideShowImageMobile ?? []) : [];
   const bottomBanners = banners === "bottom" ? (summary?.SlideShowImage ?? []) : [];
@@ -72,31 +76,40 @@ export default function DashboardScreen() {
   return (
     <div className="flex flex-col gap-4">
       <h1 className="sr-only">داشبورد</h1>
+      <GlanceTop loaded={loaded} />
       {topBanners.length > 0 ? (
         <ImageSlider images={topBanners} showArrow className="aspect-[2/1] w-full rounded-xl" />
       ) : null}
-      <div className="grid grid-cols-3 gap-2 md:grid-cols-2 md:gap-4 lg:grid-cols-4">
-        {cards.map((card) => (
-          <StatusCardView key={card.title} card={card} />
-        ))}
-      </div>
-      <div className="grid gap-4 md:grid-cols-2">
-        {narrow ? null : <InfoTile label="اطلاعات حساب" lines={accountLines(summary)} />}
-        <div className="flex flex-col gap-4">
-          <InfoTile label="اطلاعات بسته" lines={packageLines(summary)} />
-          {canConnect ? (
-            <div className="rounded-xl bg-box p-4 shadow-sm">
-              <ActionButton
-                title="وصل موقت"
-                icon="vaslmovaghat"
-                loading={connecting}
-                onClick={connect}
-                className="w-full"
+      {failure !== undefined && !last ? null : (
+        <>
+          <div className="grid grid-cols-2 gap-2 md:gap-4 lg:grid-cols-4">
+            {cards.map((card) => (
+              <StatusCardView
+                key={card.title}
+                card={card}
+                className={card.picture === "taraz" ? "col-span-2 md:col-span-1" : ""}
               />
+            ))}
+          </div>
+          <div className="grid gap-4 md:grid-cols-2">
+            {narrow ? null : <InfoTile label="اطلاعات حساب" lines={accountLines(shown)} />}
+            <div className="flex flex-col gap-4">
+              <InfoTile label="اطلاعات بسته" lines={packageLines(shown)} />
+              {canConnect ? (
+                <div className="rounded-xl bg-box p-4 shadow-sm">
+                  <ActionButton
+                    title="وصل موقت"
+                    icon="vaslmovaghat"
+                    loading={connecting}
+                    onClick={connect}
+                    className="w-full"
+                  />
+                </div>
+              ) : null}
             </div>
-          ) : null}
-        </div>
-      </div>
+          </div>
+        </>
+      )}
       {bottomBanners.length > 0 ? (
         <ImageSlider images={bottomBanners} showArrow className="aspect-[4/1] w-full rounded-xl" />
       ) : null}

@@ -321,3 +321,51 @@ describe("accounts dialog", () => {
     expect(screen.queryByRole("status")).toBeNull();
   });
 });
+
+describe("alert banner", () => {
+  const banner = () => screen.queryByRole("region", { name: "هشدار حساب" });
+
+  it("shows the alert and its action on other screens, hidden for the day once dismissed", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2026, 11, 23, 10));
+    backend.answer("BaseInfo/GetUserRemain", summary({ Balance: -90000 }));
+    const first = renderAt("/club", <MainLayout />);
+    await waitFor(() => expect(banner()).toHaveTextContent("شما ۹۰,۰۰۰ ریال بدهی دارید."));
+    expect(within(banner()!).getByRole("link", { name: "پرداخت بدهی" })).toHaveAttribute(
+      "href",
+      "/payments?amount=90000",
+    );
+    await userEvent.click(within(banner()!).getByRole("button", { name: "بستن تا فردا" }));
+    expect(banner()).toBeNull();
+    first.unmount();
+
+    for (const [day, shown] of [
+      [23, false],
+      [24, true],
+    ] as const) {
+      vi.setSystemTime(new Date(2026, 11, day, 23));
+      localStorage.removeItem(StoreKeys.UserInfo);
+      const view = renderAt("/club", <MainLayout />);
+      await waitFor(() => expect(entry("صورتحساب")).toBeEnabled());
+      expect(banner() !== null).toBe(shown);
+      view.unmount();
+    }
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ["/club", {}, 0],
+    ["/", { Balance: -90000 }, 1],
+  ])(
+    "at %s with %j shows %i alert region(s): on the dashboard the card alone",
+    async (path, state, count) => {
+      backend.answer("BaseInfo/GetUserRemain", summary(state));
+      renderAt(path, <MainLayout />);
+      await waitFor(() => expect(entry("صورتحساب")).toBeEnabled());
+      if (count) await screen.findByText("شما ۹۰,۰۰۰ ریال بدهی دارید.");
+      const regions = screen.queryAllByRole("region", { name: "هشدار حساب" });
+      expect(regions).toHaveLength(count);
+      for (const region of regions) expect(region.closest("main")).not.toBeNull();
+    },
+  );
+});

@@ -4,6 +4,7 @@ import { StoreToken } from "../core/session";
 import { ErrorBoundary } from "../ui/ErrorBoundary";
 import { IconButton } from "../ui/IconButton";
 import { LargeWidth, MediumWidth, useWindowWidth } from "../ui/useWindowWidth";
+import { AlertBanner } from "./GlanceParts";
 import { Header } from "./Header";
 import { type MenuEntry, selectedFor } from "./menu";
 import { MainRoutes } from "./routes";
@@ -82,6 +83,7 @@ function SignedInLayout() {
             </Switch>
           </Suspense>
         </main>
+        <AlertBanner summary={summary} />
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import { ShowAmount, ToPersianDigits } from "../core/digits";
 import { type AccountSummary, UnlimitedTraffic } from "../core/session";
 import type { InfoLineProps } from "../ui/InfoTile";
+import { accountState, type Gauge } from "./accountState";
 
 /** What every value shows until the summary arrives (and after a failed load). */
 const NotLoaded = "---";
@@ -15,20 +16,33 @@ export interface StatusCard {
   debtor?: boolean;
   /** The online/offline card; not shown on narrow screens. */
   status?: boolean;
+  /** On the status card once the summary is in. */
+  online?: boolean;
+  /** Days and traffic: the gauge row, kept even before the summary so the card keeps its size. */
+  gauged?: boolean;
+  gauge?: Gauge;
+  /** A small line at the card's foot: the package's end date. */
+  note?: string;
 }
 
 export function statusCards(s: AccountSummary | undefined): StatusCard[] {
   const unlimited = s?.RemainTraffic === UnlimitedTraffic;
+  const state = accountState(s);
   return [
     {
       title: "تعداد روز باقی مانده",
       picture: "days",
       value: s ? `${ToPersianDigits(s.RemainDays ?? 0)} روز ` : NotLoaded,
+      gauged: true,
+      gauge: state.days,
+      note: s?.ExpireDateShamsi ? ToPersianDigits(s.ExpireDateShamsi) : undefined,
     },
     {
       title: "ترافیک جاری",
       picture: "currenttraffic",
       value: s ? `${unlimited ? UnlimitedText : ShowAmount(s.RemainTraffic ?? 0)} مگابایت ` : NotLoaded,
+      gauged: true,
+      gauge: state.traffic,
     },
     {
       title: "تراز مالی",
@@ -41,6 +55,7 @@ export function statusCards(s: AccountSummary | undefined): StatusCard[] {
       picture: "status0",
       value: s ? (s.Online ? "آنلاین" : "آفلاین") : NotLoaded,
       status: true,
+      online: s ? s.Online === true : undefined,
     },
   ];
 }

@@ -4,7 +4,7 @@ import { IconFor, MenuIconFor } from "./icons";
 
 // Every key the screens ask for.
 const keys =
-  "captcha username password nationalcode mobilenumber money login save search excel show print add close download home dashboard chargeonline factor payment connections feshfeshe trafficsplit club support speedtest profile documents exit notifications news android iphone days currenttraffic taraz status0 status vaslmovaghat tamdidservice newservice extratraffic ipservice feshfesheservice trafficsplitservice packagetime packagetraffic packagespeed prescore packagedes arrowleft".split(
+  "captcha username password nationalcode mobilenumber money login save search excel show print add close download home dashboard chargeonline factor payment connections feshfeshe trafficsplit club support speedtest profile documents exit notifications news android iphone days currenttraffic taraz status0 status vaslmovaghat tamdidservice newservice extratraffic ipservice feshfesheservice trafficsplitservice packagetime packagetraffic packagespeed prescore packagedes arrowleft offline alert".split(
     " ",
   );
 
