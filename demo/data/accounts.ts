@@ -328,6 +328,49 @@ export function seedAccounts(): DemoAccount[] {
         CountTrafficSplit: 0,
       },
     },
+    ...glanceAccounts(),
+  ];
+}
+
+/** One account in each state the dashboard's alert tells apart; no contract or messages in the way. */
+function glanceAccounts(): DemoAccount[] {
+  const account = (code: number, name: string, facts: Partial<AccountFacts>): DemoAccount => ({
+    code,
+    operator: "velmora",
+    name,
+    serviceType: "ADSL",
+    statusName: "فعال",
+    nationalCode: "0055544433",
+    customerTypeName: "اینترنت ADSL",
+    facts: {
+      ...baseFacts(),
+      Mobile: "09125556677",
+      ResellerName: "نمایندگی مرکزی تهران",
+      GroupName: "خانگی",
+      PackageName: "ADSL حجمی ۳۰ گیگ",
+      ActiveServiceName: "سرویس یک ماهه ۳۰ گیگ",
+      ServiceTraffic: 30000,
+      RemainTraffic: 21000,
+      RemainDays: 24,
+      ExpireDateShamsi: jalaliDaysFromToday(facts.RemainDays ?? 24),
+      Balance: 120000,
+      Online: true,
+      CustomerType: "ADSL",
+      AcceptContractDate: "1403/02/11",
+      ...facts,
+    },
+  });
+  return [
+    account(50301, "خانه پدری", { FullName: "علی حسینی", Username: "expiring", RemainDays: 5 }),
+    account(50302, "خانه", { FullName: "نرگس توکلی", Username: "lowtraffic", RemainTraffic: 640 }),
+    account(50303, "دفتر", { FullName: "حمید صالحی", Username: "debtor", Balance: -450000, Online: false }),
+    account(50304, "ویلا", {
+      FullName: "لیلا نوری",
+      Username: "expired",
+      RemainDays: 0,
+      RemainTraffic: 0,
+      Online: false,
+    }),
   ];
 }
 
@@ -373,5 +416,20 @@ export function seedUsers(): DemoUser[] {
       accounts: [70301],
       note: "subscriber of the second operator, open on localhost",
     },
+    ...(
+      [
+        ["expiring", "1111", "علی حسینی", 50301, "five days left: the renewal alert"],
+        ["lowtraffic", "2222", "نرگس توکلی", 50302, "640 MB of 30 GB left: the extra-traffic alert"],
+        ["debtor", "3333", "حمید صالحی", 50303, "450,000 rials in debt: the debt payment alert"],
+        ["expired", "4444", "لیلا نوری", 50304, "no days and no traffic left: the expired alert"],
+      ] as const
+    ).map(([username, password, fullName, code, note]) => ({
+      username,
+      password,
+      operator: "velmora" as const,
+      fullName,
+      accounts: [code],
+      note,
+    })),
   ];
 }

@@ -267,7 +267,7 @@ export function seedBilling() {
     invoices: seedInvoices(),
     payments: seedPayments(),
     /** Accounts that may pay a free amount into their credit. */
-    payOnline: new Set([50101, 50102, 70301]),
+    payOnline: new Set([50101, 50102, 70301, 50303]),
     transactions: new Map<string, DemoTransaction>(),
     nextOrder: 700100,
   };
