@@ -210,6 +210,10 @@ const Offers: Record<number, string[]> = {
   50103: ["Tamdid", "Taghir", "Traffic"],
   50201: [],
   70301: ["Tamdid", "Taghir", "Traffic"],
+  // The dashboard's alert accounts: expiring, low traffic, expired.
+  50301: ["Tamdid", "Taghir", "Traffic"],
+  50302: ["Tamdid", "Taghir", "Traffic"],
+  50304: ["Tamdid", "Taghir", "Traffic"],
 };
 
 export function seedShop() {
@@ -226,6 +230,8 @@ export function seedShop() {
       [50101, { NameDes: "تمدید سرویس ۳ ماهه ADSL ۱۶ مگابیت", Price: 12600000, months: 3 }],
       [50103, { NameDes: "تمدید بسته ۱۰۰ گیگ سه ماهه LTE", Price: 9800000, months: 3 }],
       [70301, { NameDes: "تمدید سرویس یک ماهه ADSL حجمی ۳۰ گیگ", Price: 3900000, months: 1 }],
+      [50301, { NameDes: "تمدید سرویس یک ماهه ۳۰ گیگ", Price: 3900000, months: 1 }],
+      [50304, { NameDes: "تمدید سرویس یک ماهه ۳۰ گیگ", Price: 3900000, months: 1 }],
     ]),
     ipRenewal: { NameDes: "تمدید آی‌پی اختصاصی ۳ ماهه", Price: 3000000 },
     links: new Map<string, DemoLink>([

@@ -232,6 +232,27 @@ describe("/onlineshopping", () => {
   });
 
   it.each([
+    ["0", "/bill?code=3102", undefined],
+    ["2", "/onlineshopping?item=2", "ترافیک اضافه"],
+    ["3", "/onlineshopping?item=3", "بسته جدید"],
+  ])("opened with item=%s goes on as its tile would: %s", async (item, path, tileLeft) => {
+    backend.answer("Chargeonline/getChargeOnlineMainItems", {
+      ...ok,
+      Tamdid: true,
+      Taghir: true,
+      Traffic: true,
+      Traffics: traffics,
+    });
+    backend.answer("ChargeOnline/chargeOnlineforTamdid", { ...ok, FactorCode: "3102" }, { method: "POST" });
+    const { paths } = renderAt(`/onlineshopping?item=${item}`, <ShopScreen />);
+    await waitFor(() => expect(paths().at(-1)).toBe(path));
+    if (tileLeft === "بسته جدید")
+      expect(await screen.findByRole("button", { name: tileLeft })).toBeInTheDocument();
+    else await waitFor(() => expect(screen.queryByRole("list", { name: "خدمات" })).toBeNull());
+    expect(fieldsOf("ChargeOnline/chargeOnlineforTamdid")).toHaveLength(item === "0" ? 1 : 0);
+  });
+
+  it.each([
     [13, ["/onlineshopping", "/payments"]],
     [1, ["/onlineshopping"]],
   ])(

@@ -1,5 +1,5 @@
-import { useState } from "react";
-import { useLocation } from "wouter";
+import { useEffect, useRef, useState } from "react";
+import { useLocation, useSearch } from "wouter";
 import { Success } from "../core/api";
 import { ToPersianDigits } from "../core/digits";
 import { ShowToast } from "../core/toast";
@@ -36,6 +36,17 @@ export default function ShopScreen() {
       if (succeeded(reply)) navigate(billAddress(reply.FactorCode));
     });
   };
+
+  // An item named in the address (the dashboard's alerts) is chosen once the tiles arrive, if offered.
+  const named = new URLSearchParams(useSearch()).get("item");
+  const tookNamed = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only the tiles' arrival matters
+  useEffect(() => {
+    if (!data || named === null || tookNamed.current) return;
+    tookNamed.current = true;
+    const tile = shopTiles(data).find((t) => String(t.item) === named);
+    if (tile) choose(tile);
+  }, [data]);
 
   return (
     <>
