@@ -9,6 +9,7 @@ import { seedProfile } from "./data/profile";
 import { seedRegistration } from "./data/registration";
 import { seedShop } from "./data/shop";
 import { seedSupport } from "./data/support";
+import { seedUsage } from "./data/usage";
 
 // The in-memory data of the demo operator backend and the lookups every area's handlers share.
 // Each area's seed lives in demo/data/<area>.ts; handlers read it as db.<area>.
@@ -27,6 +28,7 @@ export function createDb() {
     profile: seedProfile(),
     registration: seedRegistration(),
     shop: seedShop(),
+    usage: seedUsage(),
   };
 }
 

@@ -366,6 +366,183 @@ async function buyWithIp(page: Page) {
   await dialog(page, "IP").getByRole("button", { name: "بله" }).click();
 }
 
+// The usage screens, on the demo account that has rows of every kind.
+async function answerYes(page: Page, title: string) {
+  await dialog(page, title).getByRole("button", { name: "بله" }).click();
+}
+
+const usageToast = (page: Page, text: string) => page.locator(".Toastify__toast").filter({ hasText: text });
+const firstRowStart = (page: Page) => page.getByRole("table").getByRole("button", { name: "شروع" }).first();
+
+async function startSplit(page: Page) {
+  await firstRowStart(page).click();
+  await answerYes(page, "شروع تقسیم ترافیک");
+}
+
+async function startNightBurst(page: Page) {
+  await page
+    .getByRole("row", { name: /فشفشه شبانه/ })
+    .getByRole("button", { name: "شروع" })
+    .click();
+  await answerYes(page, "شروع فشفشه");
+}
+
+function usageCases(): Case[] {
+  const heading = (name: string) => (page: Page) => page.getByRole("heading", { level: 1, name });
+  const reloadShows = (ready: (page: Page) => Locator) => async (page: Page) => {
+    await page.reload();
+    await expect(ready(page)).toBeVisible();
+  };
+  return [
+    {
+      address: "Connections/GetSubServices",
+      act: (page, demo) => openSignedIn(page, demo, "/connections"),
+      frame: (page) => page.getByRole("button", { name: "جستجو" }),
+      recover: reloadShows((page) => page.getByRole("combobox", { name: "زیرسرویس" })),
+    },
+    {
+      address: "Connections/GetConnectionsNew",
+      act: async (page, demo) => {
+        await openSignedIn(page, demo, "/connections");
+        await page.getByRole("button", { name: "جستجو" }).click();
+      },
+      frame: (page) => page.getByRole("region", { name: "جستجو" }),
+      recover: async (page) => {
+        await page.getByRole("button", { name: "جستجو" }).click();
+        await expect(page.getByRole("table")).toBeVisible();
+      },
+    },
+    {
+      address: "Packages/LoadTrafficSplitsNotMain",
+      act: (page, demo) => openSignedIn(page, demo, "/trafficsplit"),
+      frame: heading("تقسیم ترافیک"),
+      recover: reloadShows((page) => page.getByRole("table")),
+    },
+    {
+      // Its reply is the state as it comes: a failure only shows no running split.
+      address: "Packages/GetCurrentTrafficSplit",
+      quiet: true,
+      act: (page, demo) => openSignedIn(page, demo, "/trafficsplit"),
+      frame: (page) => page.getByRole("table"),
+      recover: async (page) => {
+        await startSplit(page);
+        await expect(page.getByRole("region", { name: "تقسیم ترافیک فعال" })).toBeVisible();
+      },
+    },
+    {
+      address: "Packages/StartTrafficSplit",
+      act: async (page, demo) => {
+        await openSignedIn(page, demo, "/trafficsplit");
+        await startSplit(page);
+      },
+      frame: (page) => page.getByRole("table"),
+      recover: async (page) => {
+        await startSplit(page);
+        await expect(usageToast(page, "تقسیم ترافیک با موفقیت شروع شد")).toBeVisible();
+      },
+    },
+    {
+      address: "Packages/EndTrafficSplit",
+      act: async (page, demo) => {
+        await openSignedIn(page, demo, "/trafficsplit");
+        await startSplit(page);
+        await page.getByRole("button", { name: "پایان تقسیم ترافیک" }).click();
+        await answerYes(page, "پایان تقسیم ترافیک");
+      },
+      frame: (page) => page.getByRole("region", { name: "تقسیم ترافیک فعال" }),
+      recover: async (page) => {
+        await page.getByRole("button", { name: "پایان تقسیم ترافیک" }).click();
+        await answerYes(page, "پایان تقسیم ترافیک");
+        await expect(page.getByRole("region", { name: "تقسیم ترافیک فعال" })).toHaveCount(0);
+      },
+    },
+    {
+      address: "Packages/LoadFeshfeshe",
+      act: (page, demo) => openSignedIn(page, demo, "/feshfeshe"),
+      frame: heading("فشفشه"),
+      recover: reloadShows((page) => page.getByRole("table")),
+    },
+    {
+      address: "Packages/GetCurrentFeshfeshe",
+      quiet: true,
+      act: (page, demo) => openSignedIn(page, demo, "/feshfeshe"),
+      frame: (page) => page.getByRole("table"),
+      recover: async (page) => {
+        await startNightBurst(page);
+        await expect(page.getByRole("region", { name: "فشفشه فعال" })).toBeVisible();
+      },
+    },
+    {
+      address: "Packages/StartFeshfeshe",
+      act: async (page, demo) => {
+        await openSignedIn(page, demo, "/feshfeshe");
+        await startNightBurst(page);
+      },
+      frame: (page) => page.getByRole("table"),
+      recover: async (page) => {
+        await startNightBurst(page);
+        await expect(usageToast(page, "فشفشه با موفقیت فعال شد")).toBeVisible();
+      },
+    },
+    {
+      address: "Packages/EndFeshfeshe",
+      act: async (page, demo) => {
+        await openSignedIn(page, demo, "/feshfeshe");
+        await startNightBurst(page);
+        await page.getByRole("button", { name: "پایان فشفشه" }).click();
+        await answerYes(page, "پایان فشفشه");
+      },
+      frame: (page) => page.getByRole("region", { name: "فشفشه فعال" }),
+      recover: async (page) => {
+        await page.getByRole("button", { name: "پایان فشفشه" }).click();
+        await answerYes(page, "پایان فشفشه");
+        await expect(page.getByRole("region", { name: "فشفشه فعال" })).toHaveCount(0);
+      },
+    },
+    {
+      address: "Club/ClubScores",
+      act: (page, demo) => openSignedIn(page, demo, "/club"),
+      frame: (page) => page.getByRole("textbox", { name: "سریال کارت امتیاز" }),
+      recover: reloadShows((page) => page.getByText("امتیاز کل:")),
+    },
+    {
+      address: "Club/ChangeCardToScore",
+      act: async (page, demo) => {
+        await openSignedIn(page, demo, "/club");
+        // Filled once the scores have loaded: a field under the loading dialog takes no typing.
+        await expect(page.getByText("امتیاز کل:")).toBeVisible();
+        await page.getByRole("textbox", { name: "سریال کارت امتیاز" }).fill("1111-2222");
+        await page.getByRole("button", { name: "ثبت" }).click();
+      },
+      frame: (page) => page.getByRole("textbox", { name: "سریال کارت امتیاز" }),
+      recover: async (page) => {
+        await page.getByRole("button", { name: "ثبت" }).click();
+        await expect(usageToast(page, "امتیاز به امتیازهای شما افزوده شد")).toBeVisible();
+      },
+    },
+    {
+      address: "BaseInfo/GetAllSLAInfo",
+      act: (page, demo) => openSignedIn(page, demo, "/sla"),
+      frame: heading("SLA"),
+      recover: reloadShows((page) => page.getByRole("table")),
+    },
+    {
+      address: "BaseInfo/SLA",
+      act: async (page, demo) => {
+        await openSignedIn(page, demo, "/sla");
+        await page.getByRole("button", { name: "درخواست SLA" }).click();
+        await answerYes(page, "درخواست SLA");
+      },
+      frame: (page) => page.getByRole("table"),
+      recover: async (page) => {
+        await page.getByRole("button", { name: "درخواست SLA" }).click();
+        await answerYes(page, "درخواست SLA");
+        await expect(usageToast(page, "درخواست SLA با موفقیت ثبت شد")).toBeVisible();
+      },
+    },
+  ];
+}
+
 const cases: Case[] = [
   {
     address: "BaseInfo/GetUserRemain",
@@ -781,6 +958,7 @@ const cases: Case[] = [
       await expect(page).toHaveURL(/\/bill\?code=3101$/);
     },
   },
+  ...usageCases(),
 ];
 
 /** Lists as records and flags as the text "false" (`wrong-types`), or null and text entries in every list. */

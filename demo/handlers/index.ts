@@ -9,6 +9,7 @@ import { profileHandlers } from "./profile";
 import { registrationHandlers } from "./registration";
 import { shopHandlers } from "./shop";
 import { supportHandlers } from "./support";
+import { usageHandlers } from "./usage";
 
 // One file per area of the client; each adds its line here. Keys are addresses, letter case exactly
 // as the client sends them.
@@ -23,4 +24,5 @@ export const handlers = mergeHandlers({
   profile: profileHandlers,
   registration: registrationHandlers,
   shop: shopHandlers,
+  usage: usageHandlers,
 });

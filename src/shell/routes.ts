@@ -8,9 +8,6 @@ export interface RouteEntry {
   screen: ComponentType;
 }
 
-/** Screens not built yet render nothing inside their frame. */
-const Blank: ComponentType = () => null;
-
 const LoginScreen = lazyScreen(() => import("../auth/LoginScreen"));
 const PaymentReturnScreen = lazyScreen(() => import("../billing/PaymentReturnScreen"));
 const QuickPaymentScreen = lazyScreen(() => import("../billing/QuickPaymentScreen"));
@@ -60,11 +57,19 @@ export const MainRoutes: RouteEntry[] = [
   { path: "/bill", name: "bill", screen: lazyScreen(() => import("../billing/InvoiceScreen")) },
   { path: "/factors", name: "factors", screen: lazyScreen(() => import("../billing/InvoiceListScreen")) },
   { path: "/payments", name: "payments", screen: lazyScreen(() => import("../billing/PaymentListScreen")) },
-  { path: "/connections", name: "connections", screen: Blank },
-  { path: "/trafficsplit", name: "traffic-split", screen: Blank },
-  { path: "/feshfeshe", name: "feshfeshe", screen: Blank },
-  { path: "/club", name: "club", screen: Blank },
-  { path: "/sla", name: "sla", screen: Blank },
+  {
+    path: "/connections",
+    name: "connections",
+    screen: lazyScreen(() => import("../usage/ConnectionListScreen")),
+  },
+  {
+    path: "/trafficsplit",
+    name: "traffic-split",
+    screen: lazyScreen(() => import("../usage/TrafficSplitScreen")),
+  },
+  { path: "/feshfeshe", name: "feshfeshe", screen: lazyScreen(() => import("../usage/BurstTrafficScreen")) },
+  { path: "/club", name: "club", screen: lazyScreen(() => import("../usage/ClubScreen")) },
+  { path: "/sla", name: "sla", screen: lazyScreen(() => import("../usage/SlaScreen")) },
   { path: "/ticket", name: "ticket", screen: lazyScreen(() => import("../support/TicketListScreen")) },
   { path: "/addticket", name: "add-ticket", screen: lazyScreen(() => import("../support/NewTicketScreen")) },
   {

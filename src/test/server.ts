@@ -48,10 +48,10 @@ export function useFakeBackend() {
   });
   afterAll(() => server.close());
 
-  /** Answers `address` with a reply, or a function of the request's fields. */
+  /** Answers `address` with a reply, or a function of the request's fields (which may take its time). */
   function answer(
     address: string,
-    reply: object | ((fields: Fields) => object),
+    reply: object | ((fields: Fields) => object | Promise<object>),
     { method = "GET" }: { method?: Method } = {},
   ) {
     const handler = async ({ request }: { request: Request }) => {
@@ -60,7 +60,7 @@ export function useFakeBackend() {
         wrong.push(`${address} was asked with ${request.method}; its answer is for ${method}`);
         return HttpResponse.json({ error: "wrong method" }, { status: 405 });
       }
-      return HttpResponse.json(typeof reply === "function" ? reply(call?.fields ?? {}) : reply);
+      return HttpResponse.json(await (typeof reply === "function" ? reply(call?.fields ?? {}) : reply));
     };
     server.use(http.all(`*/api/${address}`, handler));
   }

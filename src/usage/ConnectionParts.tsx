@@ -1,0 +1,82 @@
+import { type ReactNode, useMemo } from "react";
+import { ToPersianDigits } from "../core/digits";
+import { DropDownList } from "../ui/DropDownList";
+import { JalaliDateTimePicker } from "../ui/JalaliDateTimePicker";
+import { MessageDialog } from "../ui/MessageDialog";
+import { OkText } from "../ui/texts";
+import type { Connection, Filter } from "./api";
+import { type SearchForm, UsageLine } from "./connections";
+
+interface SearchFiltersProps {
+  form: SearchForm;
+  onForm: (form: SearchForm) => void;
+  subservices: Filter[];
+  connectionTypes: Filter[];
+  /** The search and export buttons. */
+  children: ReactNode;
+}
+
+const choices = (filters: Filter[]) => filters.map(({ name, value }) => ({ value, label: name }));
+
+/** The period and the two filters; a filter list is shown only when it has entries. */
+export function SearchFilters({ form, onForm, subservices, connectionTypes, children }: SearchFiltersProps) {
+  // Stable lists: the drop-down resets what it shows whenever its options change.
+  const subChoices = useMemo(() => choices(subservices), [subservices]);
+  const typeChoices = useMemo(() => choices(connectionTypes), [connectionTypes]);
+  return (
+    <section
+      aria-label="جستجو"
+      className="mb-4 grid gap-3 rounded-xl bg-box p-4 shadow-sm md:grid-cols-2 lg:grid-cols-4"
+    >
+      <JalaliDateTimePicker
+        label="از تاریخ"
+        value={form.start}
+        onChange={(start) => onForm({ ...form, start })}
+      />
+      <JalaliDateTimePicker label="تا تاریخ" value={form.end} onChange={(end) => onForm({ ...form, end })} />
+      {subservices.length > 0 ? (
+        <div>
+          <span className="mb-1 block text-sm text-muted">زیرسرویس</span>
+          <DropDownList
+            options={subChoices}
+            value={form.subService}
+            label="زیرسرویس"
+            onChange={(item) => onForm({ ...form, subService: String(item.value) })}
+          />
+        </div>
+      ) : null}
+      {connectionTypes.length > 0 ? (
+        <div>
+          <span className="mb-1 block text-sm text-muted">نوع اتصال</span>
+          <DropDownList
+            options={typeChoices}
+            value={form.connectionType}
+            label="نوع اتصال"
+            onChange={(item) => onForm({ ...form, connectionType: String(item.value) })}
+          />
+        </div>
+      ) : null}
+      <div className="flex flex-wrap items-end gap-2 md:col-span-2 lg:col-span-4">{children}</div>
+    </section>
+  );
+}
+
+/** The usage breakdown of one connection; lines are nodes, so a name holding "<" shows as typed. */
+export function UsageDialog({ connection, onClose }: { connection?: Connection; onClose: () => void }) {
+  return (
+    <MessageDialog
+      show={connection !== undefined}
+      title="نحوه مصرف"
+      message={
+        <ul>
+          {connection?.SubServiceUse.map((usage, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: usage lines carry no id of their own
+            <li key={i}>{ToPersianDigits(UsageLine(usage))}</li>
+          ))}
+        </ul>
+      }
+      okTitle={OkText}
+      okClick={onClose}
+    />
+  );
+}
