@@ -44,6 +44,33 @@ for (const vp of viewportList) {
   }
 }
 
+for (const user of ["debtor", "expiring", "lowtraffic"]) {
+  test(`${user} at 320 px: every card title and number on one line, inside its card`, async ({
+    page,
+    demo,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 800 });
+    await demo.signIn(page, user);
+    await openDashboard(page);
+    const misfits = await page.evaluate(() =>
+      [...document.querySelectorAll("main section:has(> h2)")].flatMap((card) => {
+        const box = card.getBoundingClientRect();
+        const lines = [card.querySelector("h2"), ...card.querySelectorAll("h2 + p > span")];
+        return lines
+          .filter((el): el is Element => el !== null)
+          .filter((el) => {
+            const r = el.getBoundingClientRect();
+            const line = Number.parseFloat(getComputedStyle(el).lineHeight);
+            return r.height > line * 1.5 || r.left < box.left || r.right > box.right;
+          })
+          .map((el) => el.textContent);
+      }),
+    );
+    expect(misfits).toEqual([]);
+    await shot(page, `glance-${user}`);
+  });
+}
+
 test("from the expiring account's alert to the shop's renewal, to /bill", async ({ page, demo }) => {
   await page.setViewportSize(viewports.phone);
   const token = await demo.signIn(page, "expiring");
