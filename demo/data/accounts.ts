@@ -244,7 +244,7 @@ export function seedAccounts(): DemoAccount[] {
       },
     },
     {
-      code: 50301,
+      code: 50901,
       operator: "velmora",
       name: "اینترنت خانه",
       serviceType: "ADSL",
@@ -397,7 +397,7 @@ export function seedUsers(): DemoUser[] {
       password: "2468",
       operator: "velmora",
       fullName: "علی رضایی",
-      accounts: [50301],
+      accounts: [50901],
       note: "a poll waits for an answer",
     },
     {

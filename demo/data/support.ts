@@ -215,7 +215,7 @@ function seedNotices(): Map<number, Notice[]> {
 function seedPolls(): Map<number, DemoPoll> {
   return new Map([
     [
-      50301,
+      50901,
       {
         code: 17,
         Question: "<p>از <b>کیفیت سرعت</b> اینترنت خود در 30 روز گذشته چقدر راضی هستید؟</p>",
