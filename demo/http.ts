@@ -1,4 +1,5 @@
-import type { IncomingMessage, ServerResponse } from "node:http";
+import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from "node:http";
+import { compressReply } from "./encoding";
 
 // Reading requests and writing answers, for every part of the demo server.
 
@@ -23,14 +24,36 @@ export const pageHeaders: Record<string, string> = {
   "Cross-Origin-Opener-Policy": "same-origin",
 };
 
-export function send(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
+/** Writes a reply made for this request, compressed when the client accepts it. */
+export function sendBody(
+  res: ServerResponse,
+  status: number,
+  headers: OutgoingHttpHeaders,
+  body: string | Buffer,
+): void {
+  const plain = typeof body === "string" ? Buffer.from(body) : body;
+  const { body: sent, encoding } = compressReply(res.req.headers["accept-encoding"], plain);
   res.writeHead(status, {
-    "Content-Type": type,
-    "Cache-Control": "no-store",
-    "X-Content-Type-Options": "nosniff",
-    "Referrer-Policy": "strict-origin",
+    ...headers,
+    Vary: "Accept-Encoding",
+    ...(encoding ? { "Content-Encoding": encoding } : {}),
+    "Content-Length": sent.length,
   });
-  res.end(body);
+  res.end(res.req.method === "HEAD" ? undefined : sent);
+}
+
+export function send(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
+  sendBody(
+    res,
+    status,
+    {
+      "Content-Type": type,
+      "Cache-Control": "no-store",
+      "X-Content-Type-Options": "nosniff",
+      "Referrer-Policy": "strict-origin",
+    },
+    body,
+  );
 }
 
 export function sendJson(res: ServerResponse, status: number, value: unknown): void {

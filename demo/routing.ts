@@ -3,7 +3,7 @@ import { controlEnabled, handleControl, type Session, sessionOf } from "./contro
 import { withDb } from "./db";
 import { handlers } from "./handlers/index";
 import type { HandlerTable, Method } from "./handlers/merge";
-import { BodyRefused, log, originOf, pageHeaders, readFields, send, sendJson } from "./http";
+import { BodyRefused, log, originOf, pageHeaders, readFields, send, sendBody, sendJson } from "./http";
 import { serveMapStandIn } from "./map/standIn";
 import { handleStatic } from "./static";
 import { type DemoAnswer, RawReply } from "./types";
@@ -114,13 +114,12 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, se
   if (answer instanceof RawReply) {
     const { status = 200, contentType = "text/html; charset=utf-8", headers = {} } = answer.options;
     log(method, address, status);
-    res.writeHead(status, {
-      ...pageHeaders,
-      "Content-Type": contentType,
-      "Cache-Control": "no-store",
-      ...headers,
-    });
-    res.end(answer.body);
+    sendBody(
+      res,
+      status,
+      { ...pageHeaders, "Content-Type": contentType, "Cache-Control": "no-store", ...headers },
+      answer.body,
+    );
     return;
   }
   log(method, address, 200);

@@ -2,6 +2,7 @@ import { existsSync, readFileSync, statSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
+import { type Encoding, pickEncoding } from "./encoding";
 import { pageHeaders, send, sendJson } from "./http";
 
 // The built client with a history fallback, and the demo's own files under /resources/demo/.
@@ -44,25 +45,31 @@ function fileUnder(root: string, urlPath: string): string | undefined {
   return existsSync(full) && statSync(full).isFile() ? full : undefined;
 }
 
-function serveFile(res: ServerResponse, file: string, urlPath: string, head: boolean): void {
+// The build's own brotli and gzip copies, beside each text file.
+const copyEnding: Record<Encoding, string> = { br: ".br", gzip: ".gz" };
+
+function serveFile(req: IncomingMessage, res: ServerResponse, file: string, urlPath: string): void {
   const type = contentTypes[extname(file).toLowerCase()] ?? "application/octet-stream";
   // Hashed bundle files never change; everything else must be checked again so a new build shows at once.
   const cache = urlPath.startsWith("/assets/") ? "public, max-age=31536000, immutable" : "no-cache";
-  const body = readFileSync(file);
+  const offered = (Object.keys(copyEnding) as Encoding[]).filter((e) => existsSync(file + copyEnding[e]));
+  const encoding = pickEncoding(req.headers["accept-encoding"], offered);
+  const body = readFileSync(encoding ? file + copyEnding[encoding] : file);
   res.writeHead(200, {
     ...(type.startsWith("text/html") ? pageHeaders : {}),
     "Content-Type": type,
     "Content-Length": body.length,
+    ...(encoding ? { "Content-Encoding": encoding } : {}),
+    ...(offered.length > 0 ? { Vary: "Accept-Encoding" } : {}),
     "Cache-Control": cache,
     "X-Content-Type-Options": "nosniff",
     "Referrer-Policy": "strict-origin",
   });
-  res.end(head ? undefined : body);
+  res.end(req.method === "HEAD" ? undefined : body);
 }
 
 export function handleStatic(req: IncomingMessage, res: ServerResponse, url: URL): void {
-  const head = req.method === "HEAD";
-  if (req.method !== "GET" && !head) {
+  if (req.method !== "GET" && req.method !== "HEAD") {
     sendJson(res, 405, { error: "method not allowed" });
     return;
   }
@@ -73,11 +80,11 @@ export function handleStatic(req: IncomingMessage, res: ServerResponse, url: URL
       ? fileUnder(demoFiles, path.slice("/resources/demo/".length))
       : undefined);
   const index = join(distDir, "index.html");
-  if (file) serveFile(res, file, path, head);
+  if (file) serveFile(req, res, file, path);
   // A missing bundle file or picture is an error, not a page; every other path is a client route.
   else if (path.startsWith("/assets/") || path.startsWith("/resources/") || extname(path) !== "") {
     send(res, 404, "text/plain; charset=utf-8", "not found");
   } else if (!existsSync(index)) {
     send(res, 503, "text/plain; charset=utf-8", `No client build in ${distDir}: run npm run build first.`);
-  } else serveFile(res, index, "/index.html", head);
+  } else serveFile(req, res, index, "/index.html");
 }

@@ -2,8 +2,12 @@ import { createHash } from "node:crypto";
 import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import type { Plugin, ResolvedConfig } from "vite";
+import { writeCompressedCopies } from "./compress.ts";
 
-/** Writes the web-app manifest, a service worker for the client's own files and the shipped-files list. */
+/**
+ * Writes the web-app manifest, a service worker for the client's own files, the shipped-files list
+ * and brotli and gzip copies of the text files.
+ */
 export function installableApp({ brand }: { brand: string }): Plugin {
   let config: ResolvedConfig;
   return {
@@ -12,7 +16,7 @@ export function installableApp({ brand }: { brand: string }): Plugin {
       config = resolved;
     },
     transformIndexHtml(html) {
-      return html.replace("%APP_BRAND%", brand);
+      return html.replaceAll("%APP_BRAND%", brand);
     },
     closeBundle() {
       if (config.command !== "build" || config.build.ssr) return;
@@ -62,6 +66,8 @@ export function installableApp({ brand }: { brand: string }): Plugin {
           .replace("__PRECACHE__", JSON.stringify(precache))
           .replace("__OWN_FILES__", JSON.stringify(entries.map((e) => e.path))),
       );
+      // Last, so that the lists above name only the files themselves and the copies cover sw.js too.
+      writeCompressedCopies(outDir, [...files, "files.json", "sw.js"]);
     },
   };
 }
