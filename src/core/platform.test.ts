@@ -1,5 +1,23 @@
-import { describe, expect, it } from "vitest";
-import { isIosWebKitBrowser } from "./platform";
+import { afterEach, describe, expect, it } from "vitest";
+import { isIosWebKitBrowser, isPhoneShell, shellPlatform } from "./platform";
+
+describe("the phone shell, told by its bridge's global", () => {
+  const page = window as Window & { Capacitor?: unknown };
+  afterEach(() => {
+    delete page.Capacitor;
+  });
+
+  it.each([
+    ["no global", undefined, false, "web"],
+    ["a global without the bridge's functions", { Plugins: {} }, false, "web"],
+    ["the Android shell", { isNativePlatform: () => true, getPlatform: () => "android" }, true, "android"],
+    ["the iOS shell", { isNativePlatform: () => true, getPlatform: () => "ios" }, true, "ios"],
+    ["the package's web stand-in", { isNativePlatform: () => false, getPlatform: () => "web" }, false, "web"],
+  ])("%s", (_, bridge, shell, platform) => {
+    page.Capacitor = bridge;
+    expect([isPhoneShell(), shellPlatform()]).toEqual([shell, platform]);
+  });
+});
 
 describe("isIosWebKitBrowser", () => {
   it.each([

@@ -1,13 +1,25 @@
-import { Capacitor } from "@capacitor/core";
+interface ShellBridge {
+  isNativePlatform(): boolean;
+  getPlatform(): string;
+}
+
+// The phone shell's native bridge puts its own `Capacitor` global on the page, with these two, before
+// any script of the page runs. A plain browser has none: the shell's package is not needed to tell.
+function shellBridge(): ShellBridge | undefined {
+  const bridge = (window as Window & { Capacitor?: Partial<ShellBridge> }).Capacitor;
+  return typeof bridge?.isNativePlatform === "function" && typeof bridge.getPlatform === "function"
+    ? (bridge as ShellBridge)
+    : undefined;
+}
 
 /** Whether the client runs inside the phone app shell. */
 export function isPhoneShell(): boolean {
-  return Capacitor.isNativePlatform();
+  return shellBridge()?.isNativePlatform() ?? false;
 }
 
-/** The shell's platform name: "android", "ios" or another word. */
+/** The shell's platform name: "android", "ios" or another word; "web" outside the shell. */
 export function shellPlatform(): string {
-  return Capacitor.getPlatform();
+  return shellBridge()?.getPlatform() ?? "web";
 }
 
 export function userAgent(): string {

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { expect, it } from "vitest";
+import { expect, it, vi } from "vitest";
 import { ShowToast, ToastArea } from "./toast";
 
 it("names the toast area and its close control in Persian and exposes no timer bar", async () => {
@@ -12,4 +12,12 @@ it("names the toast area and its close control in Persian and exposes no timer b
   expect(screen.queryByRole("progressbar")).toBeNull();
   await userEvent.click(screen.getByRole("button", { name: "بستن پیام" }));
   await waitFor(() => expect(screen.queryByRole("alert")).toBeNull());
+});
+
+it("shows a toast asked for before the library and the area are there", async () => {
+  vi.resetModules();
+  const fresh = await import("./toast");
+  fresh.ShowToast("ارتباط با سرور برقرار نشد");
+  render(<fresh.ToastArea />);
+  expect(await screen.findByRole("alert")).toHaveTextContent("ارتباط با سرور برقرار نشد");
 });

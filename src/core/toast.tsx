@@ -1,6 +1,5 @@
-// The unstyled entry: the styles come from the style sheet, not from a <style> the library injects.
-import { Slide, ToastContainer, toast } from "react-toastify/unstyled";
-import "react-toastify/dist/ReactToastify.css";
+import { type ComponentType, useEffect, useSyncExternalStore } from "react";
+import { trace } from "./trace";
 
 export type ToastKind = "error" | "success" | "info" | "warning";
 export type ToastPosition =
@@ -8,49 +7,60 @@ export type ToastPosition =
 
 export const ToastLifetimeMs = 5000;
 
+// Most starts show no toast: the library and its styles are fetched for the first one, or once the
+// page is idle, so that a failure told later, offline, still shows.
+type Library = typeof import("./toastLibrary");
+let library: Promise<Library> | undefined;
+let area: ComponentType | undefined;
+const listeners = new Set<() => void>();
+
+function loadLibrary(): Promise<Library> {
+  library ??= import("./toastLibrary").then(
+    (loaded) => {
+      area = loaded.ToastContainerView;
+      for (const listener of listeners) listener();
+      return loaded;
+    },
+    (error: unknown) => {
+      library = undefined; // the next toast tries again
+      throw error;
+    },
+  );
+  return library;
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+
 /** Shows a message that closes by itself; failures and most short messages use the default kind. */
 export function ShowToast(
   message: string,
   type: ToastKind = "error",
   position: ToastPosition = "bottom-right",
 ): void {
-  toast(message, { type, position, autoClose: ToastLifetimeMs });
-}
-
-/** The library's own close control is named in English; ours says it in Persian. */
-function CloseToast({ closeToast }: { closeToast: (removedByUser?: boolean) => void }) {
-  return (
-    <button
-      type="button"
-      aria-label="بستن پیام"
-      title="بستن پیام"
-      className="focus-ring absolute end-1 top-1 cursor-pointer rounded px-1.5 text-muted hover:text-main"
-      onClick={(event) => {
-        event.stopPropagation();
-        closeToast(true);
-      }}
-    >
-      <span aria-hidden="true" className="text-xl leading-none">
-        ×
-      </span>
-    </button>
+  loadLibrary().then(
+    (loaded) => loaded.showToast(message, type, position),
+    (error: unknown) => trace("toast library not loaded", String(error)),
   );
 }
 
-/**
- * The one toast area of the page; toasts stack in it. The timer bar is hidden: the library
- * names it in English and offers no way to rename it, and the toast pauses on hover anyway.
- */
+/** The one toast area of the page; toasts stack in it. Drawn once the library is there. */
 export function ToastArea() {
-  return (
-    <ToastContainer
-      aria-label="اعلان‌ها"
-      rtl
-      newestOnTop
-      limit={6}
-      transition={Slide}
-      closeButton={CloseToast}
-      hideProgressBar
-    />
+  const Area = useSyncExternalStore(
+    subscribe,
+    () => area,
+    () => undefined,
   );
+  useEffect(() => {
+    const warm = () => void loadLibrary().catch(() => undefined);
+    if (!window.requestIdleCallback) {
+      const timer = window.setTimeout(warm, 3000);
+      return () => window.clearTimeout(timer);
+    }
+    const idle = window.requestIdleCallback(warm, { timeout: 5000 });
+    return () => window.cancelIdleCallback(idle);
+  }, []);
+  return Area ? <Area /> : null;
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { MessageDialog } from "./MessageDialog";
@@ -48,13 +48,20 @@ describe("MessageDialog", () => {
     expect(dialog).not.toHaveAttribute("open");
   });
 
-  it("renders a text message as markup and the loading kind as a labelled busy mark", () => {
+  it("shows a plain text with line breaks at once, without waiting for the sanitizer", () => {
+    render(<MessageDialog show title="راهنما" message="سطر یک<br/>سطر دو" />);
+    const plain = screen.getByRole("dialog", { name: "راهنما" });
+    expect(plain.querySelectorAll("br")).toHaveLength(1);
+    expect(plain).toHaveTextContent("سطر یکسطر دو");
+  });
+
+  it("renders a text message as markup and the loading kind as a labelled busy mark", async () => {
     const { rerender } = render(
       <MessageDialog show title="قرارداد" message="سطر یک<br/>سطر <b>دو</b><script>x()</script>" />,
     );
     const dialog = screen.getByRole("dialog", { name: "قرارداد" });
+    expect(await within(dialog).findByText("دو", { selector: "b" })).toBeInTheDocument();
     expect(dialog.querySelector("br")).not.toBeNull();
-    expect(dialog.querySelector("b")).toHaveTextContent("دو");
     expect(dialog.querySelector("script")).toBeNull();
 
     rerender(<MessageDialog show type="loading" title="قرارداد" message="متن" okTitle="تایید" />);

@@ -1,9 +1,22 @@
-import { type ReactElement, type ReactNode, type SyntheticEvent, useEffect, useId, useRef } from "react";
+import {
+  Fragment,
+  lazy,
+  type ReactElement,
+  type ReactNode,
+  Suspense,
+  type SyntheticEvent,
+  useEffect,
+  useId,
+  useRef,
+} from "react";
 import { ActionButton } from "./ActionButton";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { IconButton } from "./IconButton";
 import { Spinner } from "./icons";
-import { Markup } from "./Markup";
+import { plainLines } from "./plainText";
+
+// The sanitizer is fetched only for a text that holds markup; most dialog texts are plain.
+const Markup = lazy(() => import("./Markup").then((m) => ({ default: m.Markup })));
 
 export interface MessageDialogProps<T = unknown> {
   show: boolean;
@@ -126,7 +139,9 @@ function DialogBody<T>({
       ) : null}
       {message !== undefined && message !== null && message !== "" ? (
         <div className="overflow-y-auto px-4 py-4 leading-7">
-          <ErrorBoundary>{typeof message === "string" ? <Markup html={message} /> : message}</ErrorBoundary>
+          <ErrorBoundary>
+            {typeof message === "string" ? <DialogText text={message} /> : message}
+          </ErrorBoundary>
         </div>
       ) : null}
       {hasButtons ? (
@@ -143,6 +158,28 @@ function DialogBody<T>({
           {noTitle ? <ActionButton title={noTitle} look="secondary" onClick={noClick} /> : null}
         </div>
       ) : null}
+    </div>
+  );
+}
+
+function DialogText({ text }: { text: string }) {
+  const lines = plainLines(text);
+  if (!lines) {
+    return (
+      <Suspense fallback={null}>
+        <Markup html={text} />
+      </Suspense>
+    );
+  }
+  return (
+    <div className="[overflow-wrap:anywhere]">
+      {lines.map((line, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one text, never reordered
+        <Fragment key={i}>
+          {i > 0 ? <br /> : null}
+          {line}
+        </Fragment>
+      ))}
     </div>
   );
 }
