@@ -1,20 +1,32 @@
 import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
+import { createRoot, hydrateRoot } from "react-dom/client";
 import { Root } from "./shell/Root";
+import { preloadRoute } from "./shell/startRoute";
 import { applyStoredTheme } from "./ui/theme";
 import "./index.css";
 
-// Before the first render, and without an inline script (the page's policy forbids them).
+// Before the first render, and without an inline script (the page's policy forbids them). The built
+// page has done so already in its start script; the development page has not.
 applyStoredTheme();
 
-const element = document.getElementById("root");
-if (element) {
-  createRoot(element).render(
+async function start(element: HTMLElement): Promise<void> {
+  await preloadRoute(window.location.pathname);
+  const app = (
     <StrictMode>
       <Root />
-    </StrictMode>,
+    </StrictMode>
   );
+  // The start script allowed the login form drawn at build time: take it over as it stands.
+  if (document.documentElement.dataset.prerendered === "login") hydrateRoot(element, app);
+  else {
+    element.replaceChildren();
+    delete element.dataset.prerender;
+    createRoot(element).render(app);
+  }
 }
+
+const element = document.getElementById("root");
+if (element) void start(element);
 
 if (import.meta.env.PROD && "serviceWorker" in navigator) {
   window.addEventListener("load", () => {

@@ -1,23 +1,17 @@
-import { lazy, Suspense } from "react";
+import { type ComponentType, Suspense, useEffect, useState } from "react";
 import { Route, Router, Switch } from "wouter";
 import { ToastArea } from "../core/toast";
 import { ErrorBoundary } from "../ui/ErrorBoundary";
-import { lazyScreen } from "../ui/lazyScreen";
 import { caseInsensitive } from "./caseInsensitive";
 import { WholeWindowRoutes } from "./routes";
+import { MainLayoutScreen } from "./startRoute";
 
-// The main layout is not needed by the whole-window screens, the login screen above all.
-const MainLayout = lazyScreen(() => import("./MainLayout"));
-// Runs once per start, whatever screen the client opened at.
-const UpdateCheck = lazy(() => import("./UpdateCheck"));
-
-export function Root() {
+/** `ssrPath`: the address drawn at build time, into the page itself. */
+export function Root({ ssrPath }: { ssrPath?: string }) {
   return (
-    <Router parser={caseInsensitive}>
+    <Router parser={caseInsensitive} ssrPath={ssrPath}>
       <ToastArea />
-      <Suspense fallback={null}>
-        <UpdateCheck />
-      </Suspense>
+      <LaterUpdateCheck />
       <Suspense fallback={null}>
         <Switch>
           {WholeWindowRoutes.map(({ path, name, screen: Screen }) => (
@@ -31,11 +25,23 @@ export function Root() {
           ))}
           <Route>
             <ErrorBoundary>
-              <MainLayout />
+              <MainLayoutScreen />
             </ErrorBoundary>
           </Route>
         </Switch>
       </Suspense>
     </Router>
   );
+}
+
+/** Runs once per start, whatever screen the client opened at; fetched after the first screen is drawn. */
+function LaterUpdateCheck() {
+  const [Check, setCheck] = useState<ComponentType>();
+  useEffect(() => {
+    import("./UpdateCheck").then(
+      (loaded) => setCheck(() => loaded.default),
+      () => undefined, // offline: no offer this time
+    );
+  }, []);
+  return Check ? <Check /> : null;
 }

@@ -1,9 +1,10 @@
-import { screen } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import { expect } from "vitest";
 
 /** A failed form check: its message in a toast and under the field at fault, which holds the focus. */
 export async function expectRefused(message: string) {
-  expect(await screen.findAllByText(message)).toHaveLength(2);
+  // The toast comes a moment after the field's message: its library is fetched on the first one.
+  await waitFor(() => expect(screen.getAllByText(message)).toHaveLength(2));
   const field = document.activeElement;
   expect(field).toHaveAttribute("aria-invalid", "true");
   expect(field).toHaveAccessibleDescription(message);

@@ -1,18 +1,20 @@
 import { Moon, Sun } from "lucide-react";
-import { useEffect, useState } from "react";
-import { chooseTheme, currentTheme } from "./theme";
+import { useState, useSyncExternalStore } from "react";
+import { chooseTheme, currentTheme, type Theme } from "./theme";
+
+const systemQuery = () => window.matchMedia?.("(prefers-color-scheme: dark)");
+const followSystem = (changed: () => void) => {
+  systemQuery()?.addEventListener("change", changed);
+  return () => systemQuery()?.removeEventListener("change", changed);
+};
 
 /** Switches between the light and the dark theme and remembers the choice on the device. */
 export function ThemeSwitch({ className = "" }: { className?: string }) {
-  const [theme, setTheme] = useState(currentTheme);
-
-  // Without a choice the page follows the system, and so does the switch's caption.
-  useEffect(() => {
-    const query = window.matchMedia?.("(prefers-color-scheme: dark)");
-    const follow = () => setTheme(currentTheme());
-    query?.addEventListener("change", follow);
-    return () => query?.removeEventListener("change", follow);
-  }, []);
+  // Without a choice the page follows the system, and so does the switch's caption. Drawn at build
+  // time, the page knows neither: it says light until the script has started.
+  const [chosen, setTheme] = useState<Theme>();
+  const shown = useSyncExternalStore(followSystem, currentTheme, () => "light" as const);
+  const theme = chosen ?? shown;
 
   const next = theme === "dark" ? "light" : "dark";
   const Icon = next === "dark" ? Moon : Sun;

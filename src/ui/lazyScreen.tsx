@@ -1,4 +1,4 @@
-import { type ComponentType, lazy } from "react";
+import { type ComponentType, lazy, useState } from "react";
 import { trace } from "../core/trace";
 import { LoadFailure, Retries } from "./ErrorBoundary";
 
@@ -48,28 +48,48 @@ async function loadWithRetry(load: () => Promise<Module>): Promise<Module> {
   }
 }
 
+/** A lazily loaded screen; `preload` fetches it ahead, so that it draws without suspending. */
+export type LazyScreen = ComponentType & { preload: () => Promise<void> };
+
 /**
  * A lazily loaded screen that retries a failed fetch and, unlike `lazy` alone, fetches again when an
  * error boundary is asked to try again, so its retry works once the network is back.
  */
-export function lazyScreen(load: () => Promise<Module>): ComponentType {
+export function lazyScreen(load: () => Promise<Module>): LazyScreen {
+  let loaded: ComponentType | undefined;
+  const fetchScreen = () =>
+    loadWithRetry(load).then((module) => {
+      loaded = module.default;
+      return module;
+    });
   // The failed `lazy` stays until a boundary asks to try again: React renders it once more to
   // learn the error, and a fresh one there would start another fetch instead.
   let failedAt: number | undefined;
   const fresh = () =>
     lazy(() =>
-      loadWithRetry(load).catch((error: unknown) => {
+      fetchScreen().catch((error: unknown) => {
         failedAt = Retries.count;
         throw error;
       }),
     );
-  let Current = fresh();
+  let Current: ComponentType | undefined;
   // biome-ignore lint/correctness/noComponentHookFactories: called once per route, at module level, as `lazy` is.
-  return function LazyScreen() {
-    if (failedAt !== undefined && failedAt !== Retries.count) {
+  function LazyScreen() {
+    // A screen already here is drawn at once; one that arrives while shown keeps its `lazy`, so that
+    // it is not drawn anew and does not lose its state.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready />;
+    if (!Current || (failedAt !== undefined && failedAt !== Retries.count)) {
       failedAt = undefined;
       Current = fresh();
     }
     return <Current />;
-  };
+  }
+  // A failure here is left to the render, which retries and shows it.
+  LazyScreen.preload = () =>
+    fetchScreen().then(
+      () => undefined,
+      () => undefined,
+    );
+  return LazyScreen;
 }

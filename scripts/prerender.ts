@@ -1,0 +1,51 @@
+import { createHash } from "node:crypto";
+import { readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { createServer, type Plugin, type ResolvedConfig } from "vite";
+import { boot } from "../src/boot.ts";
+
+const RootElement = '<div id="root"></div>';
+
+/**
+ * Draws the login screen into the built index.html with React's server renderer, so that the form
+ * paints before any script has run, and adds the small start script that decides whether it may show.
+ */
+export function prerenderLogin(): Plugin {
+  let config: ResolvedConfig;
+  const source = `(${boot.toString()})();\n`;
+  const bootFile = `assets/boot-${createHash("sha256").update(source).digest("hex").slice(0, 8)}.js`;
+  return {
+    name: "prerender-login",
+    apply: "build",
+    configResolved(resolved) {
+      config = resolved;
+    },
+    generateBundle() {
+      this.emitFile({ type: "asset", fileName: bootFile, source });
+    },
+    transformIndexHtml() {
+      return [{ tag: "script", attrs: { src: `/${bootFile}` }, injectTo: "head" }];
+    },
+    async writeBundle() {
+      const server = await createServer({
+        configFile: config.configFile,
+        mode: config.mode,
+        logLevel: "error",
+        appType: "custom",
+        server: { middlewareMode: true, hmr: false, ws: false },
+      });
+      try {
+        const { renderLogin } = (await server.ssrLoadModule("/src/prerender.tsx")) as {
+          renderLogin: () => Promise<string>;
+        };
+        const markup = await renderLogin();
+        const file = join(config.build.outDir, "index.html");
+        const html = readFileSync(file, "utf8");
+        if (!html.includes(RootElement)) throw new Error(`index.html has no ${RootElement} to draw into`);
+        writeFileSync(file, html.replace(RootElement, `<div id="root" data-prerender>${markup}</div>`));
+      } finally {
+        await server.close();
+      }
+    },
+  };
+}

@@ -1,0 +1,36 @@
+import { afterEach, expect, it } from "vitest";
+import { boot } from "./boot";
+import { StoreKeys } from "./core/store";
+
+afterEach(() => {
+  localStorage.clear();
+  delete document.documentElement.dataset.prerendered;
+  delete document.documentElement.dataset.theme;
+  history.replaceState(null, "", "/");
+});
+
+it.each([
+  ["/login", {}, true],
+  ["/Login?type=LOGIN", {}, true],
+  ["/login?type=FOREGT_PASSWORD", {}, false],
+  ["/login?Token=abc", {}, false],
+  ["/login", { [StoreKeys.UserToken]: "abc" }, false],
+  ["/", {}, false],
+  ["/bill?code=12", {}, false],
+  ["/user/SigninT", {}, false],
+])("%s with %j: the drawn login form shows: %s", (address, stored, shown) => {
+  for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  history.replaceState(null, "", address);
+  boot();
+  expect(document.documentElement.dataset.prerendered === "login").toBe(shown);
+});
+
+it.each([
+  ["dark", "dark"],
+  ["light", "light"],
+  ["blue", undefined],
+])("a stored theme %s is put on the page as %s", (stored, theme) => {
+  localStorage.setItem(StoreKeys.Theme, stored);
+  boot();
+  expect(document.documentElement.dataset.theme).toBe(theme);
+});
