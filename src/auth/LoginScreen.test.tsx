@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { IspInfo } from "../core/branding";
 import { LoginHeaderImage } from "../core/settings";
-import { expectRefused, renderAt, stubCaptchas, useFakeBackend } from "../test";
+import { expectRefused, HttpResponse, http, renderAt, stubCaptchas, useFakeBackend } from "../test";
 import LoginScreen from "./LoginScreen";
 
 const backend = useFakeBackend();
@@ -96,6 +96,26 @@ describe("branding", () => {
     const dialog = await screen.findByRole("dialog", { name: "درباره ما" });
     expect(dialog.querySelectorAll("br")).toHaveLength(2);
     expect(dialog).toHaveTextContent("خط یکخط دوخط سه");
+  });
+
+  it("holds the stored logo and name in place until the reply, which then decides", async () => {
+    localStorage.setItem("LogoURL", "/old-logo.png");
+    localStorage.setItem("CompanyName", "قدیمی");
+    let answer = () => {};
+    const replied = new Promise<void>((done) => {
+      answer = done;
+    });
+    backend.server.use(
+      http.get("*/api/login/GetIspInfoLogin", async () => {
+        await replied;
+        return HttpResponse.json({ Result: 4, ...fullBranding });
+      }),
+    );
+    open("/login");
+    expect(await screen.findByRole("img", { name: "نشان قدیمی" })).toHaveAttribute("src", "/old-logo.png");
+    expect(screen.getByText("قدیمی")).toBeInTheDocument();
+    answer();
+    expect(await screen.findByRole("img", { name: "نشان ولمورا تلکام" })).toHaveAttribute("src", "/logo.svg");
   });
 
   it("after a failed reply shows no logo, no entries, no footer icons, the header picture, and keeps old keys", async () => {

@@ -1,15 +1,16 @@
 import { type ComponentType, lazy, Suspense, useEffect, useState } from "react";
 import { useLocation, useSearch } from "wouter";
 import { LoadLoginBranding } from "../core/branding";
-import { ToPersianDigits } from "../core/digits";
 import { isStandalone, userAgent } from "../core/platform";
 import { StoreToken } from "../core/session";
 import { LoginHeaderImage } from "../core/settings";
 import { readStore, StoreKeys } from "../core/store";
-import { ImageSlider } from "../ui/ImageSlider";
+import { LazyImageSlider } from "../ui/LazyImageSlider";
 import { ThemeSwitch } from "../ui/ThemeSwitch";
 import { OkText } from "../ui/texts";
 import { useAsked } from "../ui/useBackend";
+import { MediumWidth, useWindowWidth } from "../ui/useWindowWidth";
+import { LoginBranding } from "./LoginBranding";
 import { EntryButton } from "./LoginEntry";
 import { LoginFooter } from "./LoginFooter";
 import {
@@ -67,7 +68,7 @@ export default function LoginScreen() {
 function LoginPage({ type }: { type: string | null }) {
   const [, navigate] = useLocation();
   // Stored even if the visitor was just sent on: the guide shows the logo too.
-  const { data: info } = useAsked<Branding>(LoadLoginBranding);
+  const { data: info, loading: waiting } = useAsked<Branding>(LoadLoginBranding);
   // The dialog stays mounted once opened and is only hidden, so that closing it hands the focus
   // back to the entry that opened it.
   const [dialog, setDialog] = useState<TextDialog | null>(null);
@@ -87,16 +88,23 @@ function LoginPage({ type }: { type: string | null }) {
 
   const kind = formKind(type);
   const Form = kind ? Forms[kind] : null;
-  const slides = info?.SlideShowImage ?? [];
+  // The banner is hidden on phones: its slider is not even fetched there.
+  const slides = useWindowWidth() >= MediumWidth ? (info?.SlideShowImage ?? []) : [];
   const entries = bannerEntries(info);
 
   return (
     <div className="flex min-h-dvh flex-col bg-page pb-16 md:pb-0">
       <header className="relative hidden h-[400px] overflow-hidden bg-black md:block">
         {slides.length > 0 ? (
-          <ImageSlider images={slides} showCover className="h-full" imageClassName="opacity-60" />
+          <LazyImageSlider images={slides} showCover className="h-full" imageClassName="opacity-60" />
         ) : (
-          <img src={LoginHeaderImage} alt="" className="h-full w-full object-cover" />
+          <img
+            src={LoginHeaderImage}
+            alt=""
+            width={1280}
+            height={400}
+            className="h-full w-full object-cover"
+          />
         )}
         <div className="pointer-events-none absolute inset-x-0 top-0 h-28 bg-gradient-to-b from-black/60 to-transparent" />
         {entries.length > 0 ? (
@@ -113,14 +121,7 @@ function LoginPage({ type }: { type: string | null }) {
           <div className="-mt-2 -me-2 flex justify-end">
             <ThemeSwitch />
           </div>
-          {info?.ImageURL || info?.Name ? (
-            <div className="mb-4 flex flex-col items-center gap-2">
-              {info.ImageURL ? (
-                <img src={info.ImageURL} alt={`نشان ${info.Name ?? ""}`.trim()} className="h-16 w-auto" />
-              ) : null}
-              {info.Name ? <p className="text-lg font-bold text-main">{ToPersianDigits(info.Name)}</p> : null}
-            </div>
-          ) : null}
+          <LoginBranding info={info} waiting={waiting} />
           {/* A fresh form, and with it a fresh captcha, whenever the form changes. */}
           <Suspense fallback={null}>{Form ? <Form key={kind} /> : null}</Suspense>
         </section>

@@ -185,8 +185,10 @@ describe("banners", () => {
     );
     open(width);
     await screen.findByText("۱۲ روز");
-    const shown = [...document.querySelectorAll("img")].map((img) => img.getAttribute("src"));
-    expect(shown).toEqual(images);
+    // The slider's code comes after the summary.
+    await waitFor(() =>
+      expect([...document.querySelectorAll("img")].map((img) => img.getAttribute("src"))).toEqual(images),
+    );
   });
 });
 

@@ -5,8 +5,8 @@ import { TodayDate } from "../core/dates";
 import { readStore, writeStore } from "../core/store";
 import { ShowToast } from "../core/toast";
 import { ActionButton } from "../ui/ActionButton";
-import { ImageSlider } from "../ui/ImageSlider";
 import { InfoTile } from "../ui/InfoTile";
+import { LazyImageSlider } from "../ui/LazyImageSlider";
 import { Markup } from "../ui/Markup";
 import { MessageDialog } from "../ui/MessageDialog";
 import { OkText } from "../ui/texts";
@@ -77,9 +77,13 @@ export default function DashboardScreen() {
     <div className="flex flex-col gap-4">
       <h1 className="sr-only">داشبورد</h1>
       <GlanceTop loaded={loaded} />
-      {topBanners.length > 0 ? (
-        <ImageSlider images={topBanners} showArrow className="aspect-[2/1] w-full rounded-xl" />
-      ) : null}
+      {/* Its box is held until the summary tells whether there are pictures, so the cards stay put. */}
+      <LazyImageSlider
+        images={topBanners}
+        holding={banners === "top" && !summary && failure === undefined}
+        showArrow
+        className="aspect-[2/1] w-full rounded-xl"
+      />
       {failure !== undefined && !last ? null : (
         <>
           <div className="grid grid-cols-2 gap-2 md:gap-4 lg:grid-cols-4">
@@ -110,9 +114,7 @@ export default function DashboardScreen() {
           </div>
         </>
       )}
-      {bottomBanners.length > 0 ? (
-        <ImageSlider images={bottomBanners} showArrow className="aspect-[4/1] w-full rounded-xl" />
-      ) : null}
+      <LazyImageSlider images={bottomBanners} showArrow className="aspect-[4/1] w-full rounded-xl" />
       {narrow ? <HomeMenu /> : null}
       <MessageDialog
         show={contract !== ""}

@@ -1,0 +1,47 @@
+import { useSyncExternalStore } from "react";
+import { ToPersianDigits } from "../core/digits";
+import { readStore, type StoreKey, StoreKeys } from "../core/store";
+import type { Branding } from "./login";
+
+const unchanging = () => () => {};
+
+/** The device's copy; null where it is not known, as in the page drawn at build time. */
+function useStored(key: StoreKey): string | null {
+  return useSyncExternalStore(
+    unchanging,
+    () => readStore(key),
+    () => null,
+  );
+}
+
+/**
+ * The operator's logo and name above the form. Until the reply they come from the device's copy, and
+ * each keeps its room from the first paint unless the copy says the operator has none, so that the
+ * form does not move when the reply comes; the reply then decides alone.
+ */
+export function LoginBranding({ info, waiting }: { info: Branding | undefined; waiting: boolean }) {
+  const storedLogo = useStored(StoreKeys.LogoURL);
+  const storedName = useStored(StoreKeys.CompanyName);
+  const logo = waiting ? storedLogo : (info?.ImageURL ?? "");
+  const name = waiting ? storedName : (info?.Name ?? "");
+  if (logo === "" && name === "") return null;
+  return (
+    <div className="mb-4 flex flex-col items-center gap-2">
+      {logo === "" ? null : (
+        <div className="flex h-16 items-center">
+          {logo ? (
+            <img
+              src={logo}
+              alt={`نشان ${name ?? ""}`.trim()}
+              height={64}
+              className="h-16 w-auto max-w-full"
+            />
+          ) : null}
+        </div>
+      )}
+      {name === "" ? null : (
+        <p className="min-h-7 text-lg font-bold text-main">{ToPersianDigits(name ?? "")}</p>
+      )}
+    </div>
+  );
+}
