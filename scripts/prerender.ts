@@ -23,8 +23,18 @@ export function prerenderLogin(): Plugin {
     generateBundle() {
       this.emitFile({ type: "asset", fileName: bootFile, source });
     },
-    transformIndexHtml() {
-      return [{ tag: "script", attrs: { src: `/${bootFile}` }, injectTo: "head" }];
+    transformIndexHtml(_html, context) {
+      // The drawn page paints before the font would be asked for: fetched at once, it swaps in
+      // before the text has settled, instead of reflowing it later.
+      const fonts = Object.keys(context.bundle ?? {}).filter((file) => file.endsWith(".woff2"));
+      return [
+        ...fonts.map((file) => ({
+          tag: "link",
+          attrs: { rel: "preload", as: "font", type: "font/woff2", href: `/${file}`, crossorigin: "" },
+          injectTo: "head" as const,
+        })),
+        { tag: "script", attrs: { src: `/${bootFile}` }, injectTo: "head" },
+      ];
     },
     async writeBundle() {
       const server = await createServer({

@@ -14,7 +14,8 @@ const distArg = args.indexOf("--dist");
 const dist = resolve(distArg >= 0 ? args[distArg + 1] : process.env.SIZE_DIST || "dist");
 const root = process.cwd();
 
-const LoginBudget = 130 * 1024;
+// The measured figure plus a small margin, so that it cannot creep back.
+const LoginBudget = 116 * 1024;
 const LaterRouteBudget = 30 * 1024;
 /**
  * Routes left out of the per-route warning, with the reason. /test shows every piece of the kit at

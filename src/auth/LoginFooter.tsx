@@ -4,10 +4,11 @@ import { IconFor } from "../ui/icons";
 import { type Branding, rightsLine, socialLinks } from "./login";
 
 /** The operator's social pages, the vendor credit and the rights line. */
-export function LoginFooter({ info }: { info: Branding | undefined }) {
+export function LoginFooter({ info, waiting }: { info: Branding | undefined; waiting: boolean }) {
   return (
     <footer className="mx-auto flex w-full max-w-3xl flex-col items-center gap-3 px-4 py-6 text-sm text-muted">
-      <SocialLinks info={info} />
+      {/* The icon row and the rights line keep their room while the reply is awaited. */}
+      {waiting ? <div aria-hidden="true" className="h-10" /> : <SocialLinks info={info} />}
       <a
         href={VendorUrl}
         target="_blank"
@@ -17,6 +18,7 @@ export function LoginFooter({ info }: { info: Branding | undefined }) {
         {VendorText}
       </a>
       {info ? <p className="text-center">{ToPersianDigits(rightsLine(info.Name ?? ""))}</p> : null}
+      {waiting ? <p aria-hidden="true" className="h-5" /> : null}
     </footer>
   );
 }

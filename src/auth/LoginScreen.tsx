@@ -127,7 +127,7 @@ function LoginPage({ type }: { type: string | null }) {
         </section>
       </main>
 
-      <LoginFooter info={info} />
+      <LoginFooter info={info} waiting={waiting} />
 
       <nav
         aria-label="پیوندهای پایین صفحه"

@@ -30,8 +30,16 @@ export function myLink(location: Pick<Location, "protocol" | "hostname" | "port"
   return `${location.protocol}//${location.hostname}${location.port ? `:${location.port}` : ""}`;
 }
 
-export async function GetIspInfoLogin() {
-  return IspInfoReply(await CallApiReply("login/GetIspInfoLogin", "GET", { myLink: myLink() }));
+// Asked by the login screen and the update check at the same start: one request serves both.
+let asking: Promise<Reply<IspInfo>> | undefined;
+
+export function GetIspInfoLogin(): Promise<Reply<IspInfo>> {
+  asking ??= CallApiReply("login/GetIspInfoLogin", "GET", { myLink: myLink() })
+    .then(IspInfoReply)
+    .finally(() => {
+      asking = undefined;
+    });
+  return asking;
 }
 
 async function storedOrAsked(key: StoreKey, field: "ImageURL" | "Name"): Promise<string> {

@@ -35,7 +35,10 @@ export default function DashboardScreen() {
   const [message, setMessage] = useState<string>();
   const [contract, setContract] = useState("");
   const [accepting, runAccept] = useBusy();
-  const [canConnect, setCanConnect] = useState(false);
+  // Undecided until the summary has been read; drawn from the summary meanwhile, so that it does not
+  // come one render after the summary and move what is below it.
+  const [connectable, setCanConnect] = useState<boolean>();
+  const canConnect = connectable ?? summary?.RegConnect === true;
   const [connecting, runConnect] = useBusy();
   const opened = useRef(false);
 
@@ -99,6 +102,8 @@ export default function DashboardScreen() {
             {narrow ? null : <InfoTile label="اطلاعات حساب" lines={accountLines(shown)} />}
             <div className="flex flex-col gap-4">
               <InfoTile label="اطلاعات بسته" lines={packageLines(shown)} />
+              {/* Held while the summary is awaited, so the home menu below does not move when it comes. */}
+              {!summary && failure === undefined ? <div aria-hidden="true" className="h-[69px]" /> : null}
               {canConnect ? (
                 <div className="rounded-xl bg-box p-4 shadow-sm">
                   <ActionButton

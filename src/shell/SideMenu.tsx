@@ -1,7 +1,8 @@
-import { Fragment } from "react";
+import { Fragment, useState } from "react";
 import { LoadIspBrand } from "../core/branding";
 import { ToPersianDigits } from "../core/digits";
 import type { AccountSummary } from "../core/session";
+import { readStore, StoreKeys } from "../core/store";
 import { MenuIconFor } from "../ui/icons";
 import { useAsked } from "../ui/useBackend";
 import { CountBadge } from "./MenuParts";
@@ -77,12 +78,20 @@ function MenuButton({ entry, enabled, selected, badge, onChoose }: MenuButtonPro
 
 /** The operator's logo and name at the top of the menu. */
 function MenuBrand() {
-  const { data } = useAsked(LoadIspBrand);
-  if (!data?.logo && !data?.name) return null;
+  const { data, loading } = useAsked(LoadIspBrand);
+  // The device's copy draws at once; without one the room is held while it is asked for.
+  const [stored] = useState(() => ({
+    logo: readStore(StoreKeys.LogoURL) ?? "",
+    name: readStore(StoreKeys.CompanyName) ?? "",
+  }));
+  const brand = data ?? stored;
+  if (!brand.logo && !brand.name && !loading) return null;
   return (
-    <div className="mb-2 flex items-center gap-3 border-b border-line px-3 pb-4">
-      {data.logo ? <img src={data.logo} alt="" className="h-10 w-auto max-w-24 object-contain" /> : null}
-      {data.name ? <p className="font-bold text-main">{ToPersianDigits(data.name)}</p> : null}
+    <div className="mb-2 flex min-h-14 items-center gap-3 border-b border-line px-3 pb-4">
+      {brand.logo ? (
+        <img src={brand.logo} alt="" height={40} className="h-10 w-auto max-w-24 object-contain" />
+      ) : null}
+      {brand.name ? <p className="font-bold text-main">{ToPersianDigits(brand.name)}</p> : null}
     </div>
   );
 }

@@ -1,0 +1,135 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "@playwright/test";
+import { expect, shot, test, viewportList } from "./support";
+
+// The first screen on a slow phone: compressed files, the login form in the built page, and no
+// layout shifts while slow replies come in.
+
+test.describe("served files", () => {
+  test("come compressed as the browser asks, and plain when it asks for nothing", async ({ request }) => {
+    const page = await request.get("/login", { headers: { "Accept-Encoding": "identity" } });
+    const script = /src="(\/assets\/index-[^"]+\.js)"/.exec(await page.text())?.[1];
+    expect(script).toBeTruthy();
+    for (const [accept, encoding] of [
+      ["gzip, deflate, br", "br"],
+      ["gzip", "gzip"],
+      ["identity", undefined],
+    ] as const) {
+      for (const address of ["/login", `${script}`]) {
+        const reply = await request.get(address, { headers: { "Accept-Encoding": accept } });
+        expect(reply.status(), address).toBe(200);
+        expect(reply.headers()["content-encoding"], `${address} for ${accept}`).toBe(encoding);
+        expect(reply.headers().vary).toContain("Accept-Encoding");
+      }
+    }
+    const reply = await request.get("/api/login/GetIspInfoLogin", { headers: { "Accept-Encoding": "br" } });
+    expect(reply.headers()["content-encoding"]).toBe("br");
+    expect((await reply.json()).Result).toBe(4);
+  });
+
+  test("the built page holds the login form's markup", async () => {
+    const html = readFileSync(join(process.env.DEMO_DIST || "dist", "index.html"), "utf8");
+    const root = html.slice(html.indexOf('<div id="root" data-prerender>'));
+    expect(root).toContain('data-route="login"');
+    expect(root).toMatch(/<form[^>]*aria-labelledby/);
+    for (const text of [
+      "ورود",
+      'placeholder="نام کاربری"',
+      'placeholder="رمز عبور"',
+      'placeholder="عبارت امنیتی"',
+    ])
+      expect(root).toContain(text);
+  });
+});
+
+test("the drawn login form paints before the scripts run, and is taken over without a fault", async ({
+  page,
+}) => {
+  // Scripts held back: what shows is the page as built.
+  let release = () => {};
+  const held = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  // Module scripts hold back the document's "loaded" events: only the reply's start is waited for.
+  await page.goto("/login", { waitUntil: "commit" });
+  await expect(page.getByPlaceholder("نام کاربری")).toBeVisible();
+  release();
+  // Taken over: the branding comes from the reply and the theme switch answers.
+  await expect(page.getByRole("img", { name: "نشان ولمورا تلکام" })).toBeVisible();
+  await page.getByRole("button", { name: "تم تیره" }).click();
+  await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
+});
+
+test("other addresses never show the drawn login form", async ({ page, demo, pageErrors }) => {
+  await demo.signIn(page);
+  // Without the client's script the page stays as built.
+  pageErrors.allow(/Failed to load resource/);
+  await page.route(/\/assets\/index-[^/]+\.js$/, (route) => route.abort());
+  for (const address of ["/", "/bill?code=1", "/login?type=FOREGT_PASSWORD"]) {
+    await page.goto(address, { waitUntil: "commit" });
+    await expect(page.locator("#root form")).toBeAttached();
+    await expect(page.locator("#root")).toBeHidden();
+  }
+});
+
+/** Adds up the layout shifts of the page that no input caused, from the very start. */
+async function watchShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const page = window as Window & { shifts?: number };
+    page.shifts = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        hadRecentInput: boolean;
+      })[]) {
+        if (!entry.hadRecentInput) page.shifts = (page.shifts ?? 0) + entry.value;
+      }
+    }).observe({ type: "layout-shift", buffered: true });
+  });
+}
+
+const shiftsOf = (page: Page) => page.evaluate(() => (window as Window & { shifts?: number }).shifts ?? 0);
+
+for (const vp of viewportList) {
+  test.describe(`layout shifts at ${vp.width} px`, () => {
+    test.use({ viewport: { width: vp.width, height: vp.height } });
+
+    test("login: the branding comes late, the form stays put", async ({ page, demo }) => {
+      await demo.control("login/GetIspInfoLogin", "slow", { ms: 1500 });
+      await watchShifts(page);
+      await page.goto("/login");
+      await expect(page.getByRole("img", { name: "نشان ولمورا تلکام" })).toBeVisible();
+      await expect(page.getByText(/تمامی حقوق/)).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(await shiftsOf(page)).toBeLessThanOrEqual(0.02);
+      // Again with the branding stored by the first visit.
+      await page.evaluate(() => {
+        (window as Window & { shifts?: number }).shifts = 0;
+      });
+      await page.reload();
+      await expect(page.getByRole("img", { name: "نشان ولمورا تلکام" })).toBeVisible();
+      await expect(page.getByText(/تمامی حقوق/)).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(await shiftsOf(page)).toBeLessThanOrEqual(0.02);
+      await shot(page, "perf-login");
+    });
+
+    test("dashboard: the summary comes late, the banner box and cards stay put", async ({ page, demo }) => {
+      await demo.signIn(page);
+      await demo.control("BaseInfo/GetUserRemain", "slow", { ms: 1500 });
+      await watchShifts(page);
+      await page.goto("/");
+      await expect(page.getByRole("region", { name: "تعداد روز باقی مانده" })).not.toContainText("---");
+      await expect(page.getByRole("dialog", { name: "پیام" })).toBeVisible();
+      await page.waitForTimeout(800);
+      expect(await shiftsOf(page)).toBeLessThanOrEqual(0.02);
+      await page.getByRole("dialog", { name: "پیام" }).getByRole("button", { name: "تایید" }).click();
+      await shot(page, "perf-dashboard");
+    });
+  });
+}
