@@ -40,7 +40,7 @@ describe("/payments", () => {
     backend.answer("Payments/GetPayments", reply);
     renderAt("/payments", <PaymentListScreen />);
     expect(await screen.findByText("آیتمی یافت نشد")).toBeInTheDocument();
-    if (toast) expect(screen.getByText(toast)).toBeInTheDocument();
+    if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("پرداخت ها");
     expect(screen.queryByRole("table")).toBeNull();
     expect(screen.queryByRole("region", { name: "پرداخت آنلاین" })).toBeNull();
