@@ -125,7 +125,7 @@ function sampleOf(lhr: Result): Sample {
   };
 }
 
-async function measure(one: PageCase, run: number): Promise<Sample> {
+async function measure(one: PageCase, run: number): Promise<Sample | undefined> {
   const browser = await puppeteer.launch({ executablePath: chromiumPath(), args: ChromiumFlags });
   try {
     await one.prepare?.(browser);
@@ -141,6 +141,11 @@ async function measure(one: PageCase, run: number): Promise<Sample> {
     const [html, json] = [result.report].flat();
     writeFileSync(join(outDir, `${one.key}-${run}.html`), html);
     writeFileSync(join(outDir, `${one.key}-${run}.json`), json);
+    // A load Lighthouse could not record (a busy machine loses traces) is left out of the figures.
+    if (result.lhr.runtimeError) {
+      process.stderr.write(`${one.title}: run ${run} not recorded: ${result.lhr.runtimeError.code}\n`);
+      return undefined;
+    }
     return sampleOf(result.lhr);
   } finally {
     await browser.close();
@@ -214,10 +219,12 @@ async function main(): Promise<void> {
     for (const one of Cases.filter((c) => !only || c.key === only)) {
       const samples: Sample[] = [];
       for (let i = 1; i <= runs; i++) {
-        samples.push(await measure(one, i));
-        process.stderr.write(`${one.title}: run ${i} of ${runs}, score ${samples[i - 1].score}\n`);
+        const sample = await measure(one, i);
+        if (sample) samples.push(sample);
+        process.stderr.write(`${one.title}: run ${i} of ${runs}, score ${sample?.score ?? "none"}\n`);
       }
-      results.push({ title: one.title, samples });
+      const title = samples.length < runs ? `${one.title} (${samples.length} of ${runs} runs)` : one.title;
+      if (samples.length > 0) results.push({ title, samples });
     }
     const index = median(results.flatMap((r) => r.samples.map((s) => s.benchmarkIndex)));
     const text = [
