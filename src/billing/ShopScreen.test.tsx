@@ -181,7 +181,8 @@ describe("/onlineshopping", () => {
     expect(within(plain).queryByRole("link")).toBeNull();
     await userEvent.click(within(card).getByRole("button", { name: "توضیحات ویژه ۶ ماهه" }));
     const about = screen.getByRole("dialog", { name: "توضیحات" });
-    expect(within(about).getByText("شرایط").tagName).toBe("B");
+    // Markup is cleaned by code fetched for the first text that holds some.
+    expect((await within(about).findByText("شرایط")).tagName).toBe("B");
     await userEvent.click(within(about).getByRole("button", { name: "تایید" }));
     expect(screen.queryByRole("dialog")).toBeNull();
   });
