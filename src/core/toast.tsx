@@ -1,38 +1,6 @@
-import { type ComponentType, useEffect, useSyncExternalStore } from "react";
-import { trace } from "./trace";
+import { showToast, ToastContainerView, type ToastKind, type ToastPosition } from "./toastLibrary";
 
-export type ToastKind = "error" | "success" | "info" | "warning";
-export type ToastPosition =
-  "bottom-right" | "bottom-left" | "top-right" | "top-left" | "top-center" | "bottom-center";
-
-export const ToastLifetimeMs = 5000;
-
-// Most starts show no toast: the library and its styles are fetched for the first one, or once the
-// page is idle, so that a failure told later, offline, still shows.
-type Library = typeof import("./toastLibrary");
-let library: Promise<Library> | undefined;
-let area: ComponentType | undefined;
-const listeners = new Set<() => void>();
-
-function loadLibrary(): Promise<Library> {
-  library ??= import("./toastLibrary").then(
-    (loaded) => {
-      area = loaded.ToastContainerView;
-      for (const listener of listeners) listener();
-      return loaded;
-    },
-    (error: unknown) => {
-      library = undefined; // the next toast tries again
-      throw error;
-    },
-  );
-  return library;
-}
-
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
+export { type ToastKind, ToastLifetimeMs, type ToastPosition } from "./toastLibrary";
 
 /** Shows a message that closes by itself; failures and most short messages use the default kind. */
 export function ShowToast(
@@ -40,27 +8,10 @@ export function ShowToast(
   type: ToastKind = "error",
   position: ToastPosition = "bottom-right",
 ): void {
-  loadLibrary().then(
-    (loaded) => loaded.showToast(message, type, position),
-    (error: unknown) => trace("toast library not loaded", String(error)),
-  );
+  showToast(message, type, position);
 }
 
-/** The one toast area of the page; toasts stack in it. Drawn once the library is there. */
+/** The one toast area of the page; toasts stack in it. */
 export function ToastArea() {
-  const Area = useSyncExternalStore(
-    subscribe,
-    () => area,
-    () => undefined,
-  );
-  useEffect(() => {
-    const warm = () => void loadLibrary().catch(() => undefined);
-    if (!window.requestIdleCallback) {
-      const timer = window.setTimeout(warm, 3000);
-      return () => window.clearTimeout(timer);
-    }
-    const idle = window.requestIdleCallback(warm, { timeout: 5000 });
-    return () => window.cancelIdleCallback(idle);
-  }, []);
-  return Area ? <Area /> : null;
+  return <ToastContainerView />;
 }
