@@ -1039,7 +1039,9 @@ test.describe("fault matrix", () => {
         await expect(page.locator("#root")).not.toBeEmpty();
         const expected = c.quiet ? undefined : Toasts[fault];
         if (expected) {
-          await expect(toast(page).filter({ hasText: expected })).toBeVisible();
+          // Moving the clock past the time-out also ends any other request still under way on a busy
+          // machine, each with the same words; one of them is the fault's.
+          await expect(toast(page).filter({ hasText: expected }).first()).toBeVisible();
           await expect(c.frame(page)).toBeVisible();
         } else if (!tolerated) {
           await expect(c.frame(page)).toBeVisible();
