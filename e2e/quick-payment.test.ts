@@ -39,7 +39,8 @@ test("an amount link pays into the credit without signing in; its id waits for a
   await page.getByRole("button", { name: "پرداخت" }).click();
   await expect(page.getByText("افزایش اعتبار حساب به مبلغ ۵۰۰٬۰۰۰ ریال پرداخت شد.")).toBeVisible();
   await expect(page.getByRole("button", { name: "شروع فاکتور" })).toHaveCount(0);
-  expect(await stored(page)).toBe(AmountLink);
+  // Nothing to start: the link's id is gone once the bank has answered.
+  expect(await stored(page)).toBeNull();
   expect((await demo.requests("ChargeOnline/URLBank")).map((r) => r.fields)).toEqual([
     expect.objectContaining({ Id: AmountLink, price: "500000", factorCode: 0, bank: 1 }),
   ]);

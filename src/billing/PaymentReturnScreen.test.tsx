@@ -33,6 +33,16 @@ describe("/callback", () => {
     expect(screen.getByRole("link", { name: "داشبورد" })).toBeInTheDocument();
   });
 
+  it("lets the stored quick-payment id go at once when there is nothing to start", async () => {
+    localStorage.setItem(StoreKeys.SpeedPaymentID, "Q-7");
+    renderAt(
+      "/callback?message=%D9%BE%D8%B1%D8%AF%D8%A7%D8%AE%D8%AA%20%D8%B4%D8%AF&refId=1",
+      <PaymentReturnScreen />,
+    );
+    expect(await screen.findByText("پرداخت شد")).toBeInTheDocument();
+    expect(localStorage.getItem(StoreKeys.SpeedPaymentID)).toBeNull();
+  });
+
   it("starts the invoice with the stored quick-payment id, which goes only once the start succeeds", async () => {
     localStorage.setItem(StoreKeys.SpeedPaymentID, "Q-7");
     let result = 1;

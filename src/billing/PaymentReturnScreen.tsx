@@ -22,6 +22,9 @@ export default function PaymentReturnScreen() {
   const [started, setStarted] = useState(false);
   const [starting, run] = useBusy();
   const signedIn = Boolean(readToken());
+  // With nothing left to start (an amount link, or a refused payment), the link's part ends here:
+  // its id must not ride along with a later payment of this browser.
+  useState(() => result.canStart || removeStore(StoreKeys.SpeedPaymentID));
 
   // Reported whatever the result; only a started invoice lets the stored quick-payment id go.
   const start = () =>
