@@ -49,6 +49,8 @@ test.describe("with the service worker running", () => {
     await context.setOffline(true);
     // Only the backend is out of reach; none of the client's own files may fail.
     pageErrors.allow(/ERR_INTERNET_DISCONNECTED \(http:\/\/[^/]+\/api\//);
+    // The operator's banner pictures are kept once shown; one the slider had not reached yet may fail.
+    pageErrors.allow(/ERR_(FAILED|INTERNET_DISCONNECTED) \(http:\/\/[^/]+\/resources\/banners\//);
     await page.reload();
     await expect(page.getByRole("form", { name: "ورود" })).toBeVisible();
     await expect(page.getByRole("img", { name: "تصویر عبارت امنیتی" })).toBeVisible();

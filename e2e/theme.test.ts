@@ -15,11 +15,11 @@ async function openDashboard(
   await demo.signIn(page, "demo", Home);
   await page.goto("/");
   await expect(page.getByRole("region", { name: "تعداد روز باقی مانده" })).not.toContainText("---");
-  for (let i = 0; i < 2; i++) {
-    const message = page.getByRole("dialog", { name: "پیام" });
-    if (!(await message.isVisible())) break;
-    await message.getByRole("button", { name: "تایید" }).click();
-  }
+  // This account's first opening shows one operator message, then the contract; the message's
+  // dialog is fetched when needed, so wait for it rather than glance.
+  const message = page.getByRole("dialog", { name: "پیام" });
+  await message.getByRole("button", { name: "تایید" }).click();
+  await expect(message).toBeHidden();
   await page.getByRole("dialog", { name: "قرارداد" }).getByRole("button", { name: "تایید قرارداد" }).click();
   await expect(page.getByRole("dialog", { name: "قرارداد" })).toBeHidden();
   await page.waitForLoadState("networkidle");
