@@ -1,6 +1,38 @@
-import { showToast, ToastContainerView, type ToastKind, type ToastPosition } from "./toastLibrary";
+import { type ComponentType, useEffect, useSyncExternalStore } from "react";
+import { trace } from "./trace";
 
-export { type ToastKind, ToastLifetimeMs, type ToastPosition } from "./toastLibrary";
+export type ToastKind = "error" | "success" | "info" | "warning";
+export type ToastPosition =
+  "bottom-right" | "bottom-left" | "top-right" | "top-left" | "top-center" | "bottom-center";
+
+export const ToastLifetimeMs = 5000;
+
+// Most starts show no toast: the library and its styles are fetched for the first one, or once the
+// page is idle, so that a failure told later, offline, still shows.
+type Library = typeof import("./toastLibrary");
+let library: Promise<Library> | undefined;
+let area: ComponentType | undefined;
+const listeners = new Set<() => void>();
+
+function loadLibrary(): Promise<Library> {
+  library ??= import("./toastLibrary").then(
+    (loaded) => {
+      area = loaded.ToastContainerView;
+      for (const listener of listeners) listener();
+      return loaded;
+    },
+    (error: unknown) => {
+      library = undefined; // the next toast tries again
+      throw error;
+    },
+  );
+  return library;
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
 
 /** Shows a message that closes by itself; failures and most short messages use the default kind. */
 export function ShowToast(
@@ -8,10 +40,27 @@ export function ShowToast(
   type: ToastKind = "error",
   position: ToastPosition = "bottom-right",
 ): void {
-  showToast(message, type, position);
+  loadLibrary().then(
+    (loaded) => loaded.showToast(message, type, position),
+    (error: unknown) => trace("toast library not loaded", String(error)),
+  );
 }
 
-/** The one toast area of the page; toasts stack in it. */
+/** The one toast area of the page; toasts stack in it. Drawn once the library is there. */
 export function ToastArea() {
-  return <ToastContainerView />;
+  const Area = useSyncExternalStore(
+    subscribe,
+    () => area,
+    () => undefined,
+  );
+  useEffect(() => {
+    const warm = () => void loadLibrary().catch(() => undefined);
+    if (!window.requestIdleCallback) {
+      const timer = window.setTimeout(warm, 3000);
+      return () => window.clearTimeout(timer);
+    }
+    const idle = window.requestIdleCallback(warm, { timeout: 5000 });
+    return () => window.cancelIdleCallback(idle);
+  }, []);
+  return Area ? <Area /> : null;
 }

@@ -1,14 +1,9 @@
 // The unstyled entry: the styles come from the style sheet, not from a <style> the library injects.
 import { Slide, ToastContainer, toast } from "react-toastify/unstyled";
 import "react-toastify/dist/ReactToastify.css";
+import { type ToastKind, ToastLifetimeMs, type ToastPosition } from "./toast";
 
-export type ToastKind = "error" | "success" | "info" | "warning";
-export type ToastPosition =
-  "bottom-right" | "bottom-left" | "top-right" | "top-left" | "top-center" | "bottom-center";
-
-export const ToastLifetimeMs = 5000;
-
-// The library behind ./toast, with its style sheet.
+// Loaded by ./toast on the first toast, with its style sheet.
 
 export function showToast(message: string, type: ToastKind, position: ToastPosition): void {
   // Before the area is drawn the library holds the toast and shows it once the area is there.
