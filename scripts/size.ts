@@ -155,11 +155,14 @@ const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
 if (!entryKey) throw new Error("the build manifest names no entry chunk");
 const layoutKey = Object.keys(manifest).find((key) => key.endsWith("src/shell/MainLayout.tsx"));
 
-// Lazy modules the root starts on every route (the update check, say) count as part of the entry.
+// Lazy modules the entry starts by itself (the update check, the toast library) are fetched on every
+// start but after the first screen is drawn: shown on a row of their own, outside the routes' costs.
 const routeKeys = new Set([...routes.map((route) => route.screen), layoutKey]);
 const startedLazily = (manifest[entryKey].dynamicImports ?? []).filter((key) => !routeKeys.has(key));
 const entryFiles = closure(entryKey);
-for (const key of startedLazily) closure(key, entryFiles);
+const laterFiles = new Set<string>();
+for (const key of startedLazily) closure(key, laterFiles);
+for (const file of entryFiles) laterFiles.delete(file);
 const layoutFiles = new Set([...entryFiles, ...(layoutKey ? closure(layoutKey) : [])]);
 
 function routeFiles(route: RouteRow): Set<string> {
@@ -173,13 +176,14 @@ const cell = (s: Sizes) => `${kb(s.raw).padStart(7)} ${kb(s.gzip).padStart(6)} $
 
 const triple = (name: string) => `${name.padStart(7)} ${"gzip".padStart(6)} ${"br".padStart(6)}`;
 console.log(`Route costs of ${dist}, in KB:`);
-if (startedLazily.length > 0) console.log(`(entry includes the lazily started ${startedLazily.join(", ")})`);
+if (startedLazily.length > 0) console.log(`(after the first screen: ${startedLazily.join(", ")})`);
 console.log(
   `${"route".padEnd(24)}${"layout".padEnd(14)}${triple("JS")}  ${triple("CSS")}  ${"JS+CSS gz".padStart(9)}`,
 );
 const rows = [
   { path: "(entry)", layout: "", files: entryFiles },
   { path: "(main layout)", layout: "", files: layoutFiles },
+  { path: "(after the first screen)", layout: "", files: laterFiles },
   ...routes.map((route) => ({ path: route.path, layout: route.layout, files: routeFiles(route), route })),
 ];
 const gzipOf = (files: Set<string>) => {

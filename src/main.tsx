@@ -1,6 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
-import { Root } from "./shell/Root";
+import { GetIspInfoLogin } from "./core/branding";
+import { loadUpdateCheck, Root } from "./shell/Root";
 import { preloadRoute } from "./shell/startRoute";
 import { applyStoredTheme } from "./ui/theme";
 import "./index.css";
@@ -10,6 +11,10 @@ import "./index.css";
 applyStoredTheme();
 
 async function start(element: HTMLElement): Promise<void> {
+  const drawnLogin = document.documentElement.dataset.prerendered === "login";
+  // The login screen's operator reply is asked for beside the screen's code, not after it.
+  if (drawnLogin) void GetIspInfoLogin();
+  loadUpdateCheck().catch(() => undefined); // offline: no offer this time
   await preloadRoute(window.location.pathname);
   const app = (
     <StrictMode>
@@ -17,7 +22,7 @@ async function start(element: HTMLElement): Promise<void> {
     </StrictMode>
   );
   // The start script allowed the login form drawn at build time: take it over as it stands.
-  if (document.documentElement.dataset.prerendered === "login") hydrateRoot(element, app);
+  if (drawnLogin) hydrateRoot(element, app);
   else {
     element.replaceChildren();
     delete element.dataset.prerender;

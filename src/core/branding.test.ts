@@ -4,13 +4,20 @@ import { GetIspInfoLogin, LoadIspName, LoadLoginBranding } from "./branding";
 
 const backend = useFakeBackend();
 
-it("asks once for the operator when the login screen and the update check ask at the same start", async () => {
+it("asks once for the operator at a start, however many parts ask and whenever they ask", async () => {
   backend.answer("login/GetIspInfoLogin", { Result: 4, Name: "ولمورا تلکام", ImageURL: "/logo.svg" });
   const [branding, name] = await Promise.all([LoadLoginBranding(), LoadIspName()]);
   expect(branding?.Name).toBe("ولمورا تلکام");
   expect(name).toBe("ولمورا تلکام");
   expect(backend.calls("login/GetIspInfoLogin")).toHaveLength(1);
-  // Once answered, a later call asks again.
-  await GetIspInfoLogin();
+  expect((await GetIspInfoLogin()).Name).toBe("ولمورا تلکام");
+  expect(backend.calls("login/GetIspInfoLogin")).toHaveLength(1);
+});
+
+it("asks again after a refusal", async () => {
+  backend.answer("login/GetIspInfoLogin", { Result: 1, Message: "خطا" });
+  expect(await LoadLoginBranding()).toBeUndefined();
+  backend.answer("login/GetIspInfoLogin", { Result: 4, Name: "پارس نت" });
+  expect((await LoadLoginBranding())?.Name).toBe("پارس نت");
   expect(backend.calls("login/GetIspInfoLogin")).toHaveLength(2);
 });

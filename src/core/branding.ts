@@ -30,16 +30,23 @@ export function myLink(location: Pick<Location, "protocol" | "hostname" | "port"
   return `${location.protocol}//${location.hostname}${location.port ? `:${location.port}` : ""}`;
 }
 
-// Asked by the login screen and the update check at the same start: one request serves both.
-let asking: Promise<Reply<IspInfo>> | undefined;
+// The start asks beside the login screen's code, then the login screen and the update check ask: one
+// reply serves the page's life. A refusal or failure is not kept, so that the next asker tries again.
+let asked: Promise<Reply<IspInfo>> | undefined;
 
 export function GetIspInfoLogin(): Promise<Reply<IspInfo>> {
-  asking ??= CallApiReply("login/GetIspInfoLogin", "GET", { myLink: myLink() })
+  asked ??= CallApiReply("login/GetIspInfoLogin", "GET", { myLink: myLink() })
     .then(IspInfoReply)
-    .finally(() => {
-      asking = undefined;
+    .then((reply) => {
+      if (reply.Result !== Success) asked = undefined;
+      return reply;
     });
-  return asking;
+  return asked;
+}
+
+/** A new page start, for tests: the next call asks the backend again. */
+export function forgetIspInfo(): void {
+  asked = undefined;
 }
 
 async function storedOrAsked(key: StoreKey, field: "ImageURL" | "Name"): Promise<string> {

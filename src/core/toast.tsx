@@ -7,8 +7,9 @@ export type ToastPosition =
 
 export const ToastLifetimeMs = 5000;
 
-// Most starts show no toast: the library and its styles are fetched for the first one, or once the
-// page is idle, so that a failure told later, offline, still shows.
+// Most starts show no toast: the library and its styles are fetched for the first one, or a few
+// seconds after the start, so that a failure told later, offline, still shows.
+const WarmAfterMs = 4000;
 type Library = typeof import("./toastLibrary");
 let library: Promise<Library> | undefined;
 let area: ComponentType | undefined;
@@ -54,13 +55,9 @@ export function ToastArea() {
     () => undefined,
   );
   useEffect(() => {
-    const warm = () => void loadLibrary().catch(() => undefined);
-    if (!window.requestIdleCallback) {
-      const timer = window.setTimeout(warm, 3000);
-      return () => window.clearTimeout(timer);
-    }
-    const idle = window.requestIdleCallback(warm, { timeout: 5000 });
-    return () => window.cancelIdleCallback(idle);
+    // Well after the first screen, so that it never competes with what the screen needs.
+    const timer = window.setTimeout(() => void loadLibrary().catch(() => undefined), WarmAfterMs);
+    return () => window.clearTimeout(timer);
   }, []);
   return Area ? <Area /> : null;
 }

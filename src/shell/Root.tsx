@@ -34,11 +34,19 @@ export function Root({ ssrPath }: { ssrPath?: string }) {
   );
 }
 
-/** Runs once per start, whatever screen the client opened at; fetched after the first screen is drawn. */
+let updateCheck: Promise<typeof import("./UpdateCheck")> | undefined;
+
+/** Fetched beside the first screen's code by the start, so that an offer is not a step behind it. */
+export function loadUpdateCheck(): Promise<typeof import("./UpdateCheck")> {
+  updateCheck ??= import("./UpdateCheck");
+  return updateCheck;
+}
+
+/** Runs once per start, whatever screen the client opened at, once the first screen is drawn. */
 function LaterUpdateCheck() {
   const [Check, setCheck] = useState<ComponentType>();
   useEffect(() => {
-    import("./UpdateCheck").then(
+    loadUpdateCheck().then(
       (loaded) => setCheck(() => loaded.default),
       () => undefined, // offline: no offer this time
     );

@@ -1,6 +1,7 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { forgetIspInfo } from "../core/branding";
 import { TodayDate } from "../core/dates";
 import { openAddress } from "../core/navigation";
 import { isPhoneShell, shellPlatform, userAgent } from "../core/platform";
@@ -101,6 +102,7 @@ describe("update check in a browser", () => {
     await userEvent.click(within(dialog).getByRole("button", { name: "دانلود" }));
     expect(openAddress).toHaveBeenCalledWith("/resources/app.apk");
     view.unmount();
+    forgetIspInfo(); // the next start
 
     backend.answer("Other/GetUpdate", { Result: 4, Message: "", Ver: 3, APPURL: "" });
     start({ agent: android });

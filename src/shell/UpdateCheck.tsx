@@ -20,6 +20,7 @@ async function checkOnce(show: (offer: UpdateOffer) => void): Promise<void> {
     path: window.location.pathname,
   });
   if (type !== undefined) {
+    void import("./UpdateDialog"); // beside the question, so that an offer shows as soon as it is known
     const offer = updateOffer(await GetUpdate(type), shell, AppVersion);
     if (offer) show(offer);
   }

@@ -1,6 +1,7 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
+import { forgetIspInfo } from "../core/branding";
 
 // Lazily loaded screens and dialogs can take over a second on a loaded machine.
 configure({ asyncUtilTimeout: 10000 });
@@ -8,6 +9,7 @@ configure({ asyncUtilTimeout: 10000 });
 afterEach(() => {
   cleanup();
   localStorage.clear();
+  forgetIspInfo();
 });
 
 // jsdom has <dialog> but not its modal methods; enough of them for MessageDialog.
