@@ -1,8 +1,9 @@
 import { StrictMode } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
 import { GetIspInfoLogin } from "./core/branding";
+import { StartSummary, StoreToken } from "./core/session";
 import { loadUpdateCheck, Root } from "./shell/Root";
-import { preloadRoute } from "./shell/startRoute";
+import { inMainLayout, preloadRoute } from "./shell/startRoute";
 import { applyStoredTheme } from "./ui/theme";
 import "./index.css";
 
@@ -11,11 +12,13 @@ import "./index.css";
 applyStoredTheme();
 
 async function start(element: HTMLElement): Promise<void> {
+  const path = window.location.pathname;
   const drawnLogin = document.documentElement.dataset.prerendered === "login";
-  // The login screen's operator reply is asked for beside the screen's code, not after it.
+  // What the first screen asks the backend first is asked beside its code, not after it.
   if (drawnLogin) void GetIspInfoLogin();
+  else if (StoreToken() && inMainLayout(path)) StartSummary();
   loadUpdateCheck().catch(() => undefined); // offline: no offer this time
-  await preloadRoute(window.location.pathname);
+  await preloadRoute(path);
   const app = (
     <StrictMode>
       <Root />

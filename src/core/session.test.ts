@@ -6,6 +6,7 @@ import {
   LoadSummary,
   LoadUserRemain,
   SignOut,
+  StartSummary,
   StoreToken,
   SwitchAccountStore,
   withToken,
@@ -84,6 +85,21 @@ describe("LoadUserRemain", () => {
     // Once settled, the next call asks again.
     backend.answer("BaseInfo/GetUserRemain", summary);
     expect(await LoadUserRemain()).toMatchObject({ UserId: 7 });
+    expect(remainCalls()).toBe(2);
+  });
+
+  it("a refusal to the start's request, come before the screen opened, is asked and reported once", async () => {
+    backend.answer("BaseInfo/GetUserRemain", { Result: 5, Message: "نشست منقضی شده است" });
+    StartSummary();
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+    // The parts of the first screen, opening together after the reply.
+    const opened = await Promise.all([LoadSummary(), LoadSummary()]);
+    expect(opened).toEqual([{ failure: "نشست منقضی شده است" }, { failure: "نشست منقضی شده است" }]);
+    expect(remainCalls()).toBe(1);
+    expect(toast).toHaveBeenCalledTimes(1);
+    // A part opened later asks anew.
+    await new Promise((next) => setTimeout(next));
+    await LoadSummary();
     expect(remainCalls()).toBe(2);
   });
 

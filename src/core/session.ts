@@ -121,12 +121,29 @@ export interface SummaryOutcome {
 }
 
 let inFlight: Promise<SummaryOutcome> | null = null;
+let started: Promise<SummaryOutcome> | null = null;
+
+/**
+ * Asked by the start beside the first screen's code. The parts of that screen take its outcome when
+ * they open, even when it came before them: a refusal is then asked and reported once, not twice.
+ */
+export function StartSummary(): void {
+  started = LoadSummary();
+}
 
 /**
  * The account summary, from a copy younger than 30 s unless forced. Calls made while a request is
  * already running share it, so a screen full of widgets costs one request and at most one toast.
  */
 export function LoadSummary(force = false): Promise<SummaryOutcome> {
+  if (started && !force) {
+    const outcome = started;
+    // Every part of the first screen opens in the same task; later ones ask anew.
+    setTimeout(() => {
+      started = null;
+    });
+    return outcome;
+  }
   if (inFlight) return inFlight;
   if (!force) {
     const cached = readCachedSummary();

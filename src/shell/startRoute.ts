@@ -10,11 +10,15 @@ export const MainLayoutScreen = lazyScreen(() => import("./MainLayout"));
 const preloadOf = (screen: ComponentType | undefined) =>
   screen && "preload" in screen ? (screen as LazyScreen).preload() : undefined;
 
+const matcher = (path: string) => (route: RouteEntry) => matchRoute(caseInsensitive, route.path, path)[0];
+
+/** Whether `path` opens inside the main layout, which shows the account summary. */
+export const inMainLayout = (path: string): boolean => !WholeWindowRoutes.some(matcher(path));
+
 /** The screens that `path` shows first, matched as the root matches them. */
 export function screensFor(path: string): (ComponentType | undefined)[] {
-  const matches = (route: RouteEntry) => matchRoute(caseInsensitive, route.path, path)[0];
-  const whole = WholeWindowRoutes.find(matches);
-  return whole ? [whole.screen] : [MainLayoutScreen, MainRoutes.find(matches)?.screen];
+  const whole = WholeWindowRoutes.find(matcher(path));
+  return whole ? [whole.screen] : [MainLayoutScreen, MainRoutes.find(matcher(path))?.screen];
 }
 
 /** Fetches the screens of `path` before the first render, so that nothing suspends at start. */
