@@ -119,6 +119,28 @@ for (const vp of viewportList) {
       await shot(page, "perf-login");
     });
 
+    test("login: an operator without a logo, and a refused branding reply, move nothing", async ({
+      page,
+      demo,
+    }) => {
+      const port = new URL(test.info().project.use.baseURL ?? "").port;
+      await demo.control("login/GetIspInfoLogin", "slow", { ms: 1500 });
+      await watchShifts(page);
+      // The second operator has a name and no logo: first visit, then with its branding stored.
+      for (const visit of ["first", "stored"]) {
+        if (visit === "first") await page.goto(`http://localhost:${port}/login`);
+        else await page.reload();
+        await expect(page.getByText("تمامی حقوق سایت متعلق به شرکت پارس نت می باشد")).toBeVisible();
+        await page.waitForTimeout(500);
+        expect(await shiftsOf(page), `${visit} visit`).toBeLessThanOrEqual(0.02);
+      }
+      await demo.control("login/GetIspInfoLogin", "fail");
+      await page.goto("/login");
+      await expect(page.getByRole("button", { name: "ورود" })).toBeVisible();
+      await page.waitForTimeout(800);
+      expect(await shiftsOf(page)).toBeLessThanOrEqual(0.02);
+    });
+
     test("dashboard: the summary comes late, the banner box and cards stay put", async ({ page, demo }) => {
       await demo.signIn(page);
       await demo.control("BaseInfo/GetUserRemain", "slow", { ms: 1500 });

@@ -15,18 +15,17 @@ function useStored(key: StoreKey): string | null {
 }
 
 /**
- * The operator's logo and name above the form. Until the reply they come from the device's copy, and
- * each keeps its room from the first paint unless the copy says the operator has none, so that the
- * form does not move when the reply comes; the reply then decides alone.
+ * The operator's logo and name above the form. Until the reply they come from the device's copy.
+ * Their box is as tall as a logo and a name from the first paint whatever comes, so that the form
+ * never moves when the reply does; the reply then decides alone what the box shows.
  */
 export function LoginBranding({ info, waiting }: { info: Branding | undefined; waiting: boolean }) {
   const storedLogo = useStored(StoreKeys.LogoURL);
   const storedName = useStored(StoreKeys.CompanyName);
   const logo = waiting ? storedLogo : (info?.ImageURL ?? "");
   const name = waiting ? storedName : (info?.Name ?? "");
-  if (logo === "" && name === "") return null;
   return (
-    <div className="mb-4 flex flex-col items-center gap-2">
+    <div className="mb-4 flex min-h-25 flex-col items-center justify-center gap-2">
       {logo === "" ? null : (
         <div className="flex h-16 items-center">
           {logo ? (
