@@ -153,5 +153,25 @@ for (const vp of viewportList) {
       await page.getByRole("dialog", { name: "پیام" }).getByRole("button", { name: "تایید" }).click();
       await shot(page, "perf-dashboard");
     });
+
+    test("dashboard: an account without banners or a temporary connection, opened again, stays put", async ({
+      page,
+      demo,
+    }) => {
+      await demo.signIn(page, "expiring");
+      await page.goto("/");
+      await expect(page.getByRole("region", { name: "تعداد روز باقی مانده" })).not.toContainText("---");
+      await demo.control("BaseInfo/GetUserRemain", "slow", { ms: 1500 });
+      await watchShifts(page);
+      // Past the copy's 30 s, so that the summary is asked for again.
+      await page.evaluate(() => {
+        const copy = JSON.parse(localStorage.getItem("UserInfo") ?? "{}");
+        localStorage.setItem("UserInfo", JSON.stringify({ ...copy, FetchDate: 0 }));
+      });
+      await page.reload();
+      await expect(page.getByRole("region", { name: "تعداد روز باقی مانده" })).not.toContainText("---");
+      await page.waitForTimeout(800);
+      expect(await shiftsOf(page)).toBeLessThanOrEqual(0.02);
+    });
   });
 }

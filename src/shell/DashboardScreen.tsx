@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { useLocation } from "wouter";
 import { Success } from "../core/api";
 import { TodayDate } from "../core/dates";
+import { LastSummary } from "../core/session";
 import { readStore, writeStore } from "../core/store";
 import { ShowToast } from "../core/toast";
 import { ActionButton } from "../ui/ActionButton";
@@ -30,6 +31,9 @@ export default function DashboardScreen() {
   const narrow = width < MediumWidth;
   const loaded = useSummary();
   const { summary, last, failure } = loaded;
+  // While the summary is awaited, the boxes it may fill keep their room as the last one had them.
+  const [guess] = useState(LastSummary);
+  const awaiting = !summary && failure === undefined;
   // After a failed load the last stored summary stands in, marked with its time.
   const shown = summary ?? last;
   const [message, setMessage] = useState<string>();
@@ -83,7 +87,7 @@ export default function DashboardScreen() {
       {/* Its box is held until the summary tells whether there are pictures, so the cards stay put. */}
       <LazyImageSlider
         images={topBanners}
-        holding={banners === "top" && !summary && failure === undefined}
+        holding={banners === "top" && awaiting && (guess?.SlideShowImageMobile?.length ?? 1) > 0}
         showArrow
         className="aspect-[2/1] w-full rounded-xl"
       />
@@ -103,7 +107,9 @@ export default function DashboardScreen() {
             <div className="flex flex-col gap-4">
               <InfoTile label="اطلاعات بسته" lines={packageLines(shown)} />
               {/* Held while the summary is awaited, so the home menu below does not move when it comes. */}
-              {!summary && failure === undefined ? <div aria-hidden="true" className="h-[69px]" /> : null}
+              {awaiting && (guess?.RegConnect ?? true) ? (
+                <div aria-hidden="true" className="h-[69px]" />
+              ) : null}
               {canConnect ? (
                 <div className="rounded-xl bg-box p-4 shadow-sm">
                   <ActionButton
