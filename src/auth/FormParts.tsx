@@ -1,3 +1,4 @@
+import { Smartphone, User } from "lucide-react";
 import { type ReactNode, useId, useState } from "react";
 import { Link } from "wouter";
 import { ToLatinDigits } from "../core/digits";
@@ -91,7 +92,7 @@ export function UserNameField({ value, onChange, error }: FieldProps) {
     <TextField
       placeholder="نام کاربری"
       name="username"
-      icon="username"
+      icon={User}
       autoComplete="username"
       ltr
       value={value}
@@ -108,7 +109,7 @@ export function MobileField({ value, onChange, error }: FieldProps) {
       placeholder="شماره موبایل"
       name="mobile"
       type="tel"
-      icon="mobilenumber"
+      icon={Smartphone}
       autoComplete="tel"
       value={value}
       onChange={onChange}

@@ -1,7 +1,19 @@
+import { Bird, Briefcase, Camera, Clapperboard, Globe, Send, SquarePlay } from "lucide-react";
 import { ToPersianDigits } from "../core/digits";
 import { VendorText, VendorUrl } from "../core/settings";
-import { IconFor } from "../ui/icons";
-import { type Branding, rightsLine, socialLinks } from "./login";
+import { Icon, type IconShape, iconOf } from "../ui/icons";
+import { type Branding, rightsLine, type SocialLink, socialLinks } from "./login";
+
+// No makers' logos are shipped: each page gets a plain mark.
+export const SocialIcons: Record<SocialLink["key"], IconShape> = {
+  Website: Globe,
+  Aparat: Clapperboard,
+  Youtube: SquarePlay,
+  Twitter: Bird,
+  Linkedin: Briefcase,
+  Telegram: Send,
+  Instagram: Camera,
+};
 
 /** The operator's social pages, the vendor credit and the rights line. */
 export function LoginFooter({ info, waiting }: { info: Branding | undefined; waiting: boolean }) {
@@ -38,7 +50,7 @@ function SocialLinks({ info }: { info: Branding | undefined }) {
             title={link.label}
             className="flex size-10 items-center justify-center rounded-full border border-line bg-box text-main hover:border-accent hover:text-accent focus-ring"
           >
-            {IconFor(link.key.toLowerCase())}
+            <Icon of={iconOf(SocialIcons, link.key)} />
           </a>
         </li>
       ))}

@@ -1,3 +1,4 @@
+import { IdCard, LogIn } from "lucide-react";
 import { useState } from "react";
 import { useLocation } from "wouter";
 import type { ChoiceItem } from "../core/choice";
@@ -62,7 +63,7 @@ export function NationalCodeForm() {
       <TextField
         placeholder="کد ملی"
         name="nationalCode"
-        icon="nationalcode"
+        icon={IdCard}
         inputMode="numeric"
         value={nationalCode}
         onChange={fault.edit(setNationalCode)}
@@ -84,7 +85,7 @@ export function NationalCodeForm() {
           onChange={(item) => setChosen(customerCode(item))}
         />
       ) : null}
-      <ActionButton type="submit" title="ورود" icon="login" loading={busy} className="w-full" />
+      <ActionButton type="submit" title="ورود" icon={LogIn} loading={busy} className="w-full" />
     </FormFrame>
   );
 }

@@ -1,3 +1,4 @@
+import { Lock, LogIn } from "lucide-react";
 import { useState } from "react";
 import { useLocation } from "wouter";
 import { LoadUserRemain, StoreToken } from "../core/session";
@@ -50,7 +51,7 @@ export function PasswordForm() {
         placeholder="رمز عبور"
         name="password"
         type="password"
-        icon="password"
+        icon={Lock}
         autoComplete="current-password"
         ltr
         value={password}
@@ -63,7 +64,7 @@ export function PasswordForm() {
         onAnswer={fault.edit(setAnswer)}
         error={fault.errorOf("captcha")}
       />
-      <ActionButton type="submit" title="ورود" icon="login" loading={busy} className="w-full" />
+      <ActionButton type="submit" title="ورود" icon={LogIn} loading={busy} className="w-full" />
     </FormFrame>
   );
 }

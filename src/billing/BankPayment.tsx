@@ -1,3 +1,4 @@
+import { Banknote } from "lucide-react";
 import { useState } from "react";
 import { isPhoneShell } from "../core/platform";
 import { readToken } from "../core/session";
@@ -47,7 +48,7 @@ export function BankPayment({ speedpaymentId, speedpaymentAmount, speedpaymentBa
         onChange={setAmount}
         inputMode="numeric"
         ltr
-        icon="money"
+        icon={Banknote}
         disabled={speedpaymentId !== undefined}
         className="w-[200px]"
       />

@@ -1,3 +1,4 @@
+import { Eye, Play, Printer } from "lucide-react";
 import { useState } from "react";
 import { useLocation } from "wouter";
 import { ToPersianDigits } from "../core/digits";
@@ -27,18 +28,14 @@ export default function InvoiceListScreen() {
     return {
       ...invoice,
       start: canStart(invoice) ? (
-        <IconButton icon="start" label={named("شروع فاکتور")} onClick={() => setAsked(invoice.code)} />
+        <IconButton icon={Play} label={named("شروع فاکتور")} onClick={() => setAsked(invoice.code)} />
       ) : null,
       show: (
-        <IconButton
-          icon="show"
-          label={named("نمایش فاکتور")}
-          onClick={() => navigate(`/bill?code=${code}`)}
-        />
+        <IconButton icon={Eye} label={named("نمایش فاکتور")} onClick={() => navigate(`/bill?code=${code}`)} />
       ),
       print: (
         <IconButton
-          icon="print"
+          icon={Printer}
           label={named("چاپ فاکتور")}
           onClick={() => openNewWindow(`/print?code=${code}`)}
         />

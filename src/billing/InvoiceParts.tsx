@@ -1,3 +1,4 @@
+import { CreditCard, Plus } from "lucide-react";
 import { type ReactNode, useState } from "react";
 import { ShowAmount, ToLatinDigits, ToPersianDigits } from "../core/digits";
 import { ActionButton } from "../ui/ActionButton";
@@ -85,7 +86,7 @@ export function DiscountCard({
       {open ? (
         <ActionButton
           title="ثبت"
-          icon="add"
+          icon={Plus}
           loading={saving}
           onClick={() => run(() => onSave((ToLatinDigits(text) ?? "").trim()))}
         />
@@ -162,7 +163,7 @@ export function InvoicePayment({
             <Ltr>{ShowAmount(taraz)}</Ltr>
           </span>
           <span>ریال</span>
-          <ActionButton title="پرداخت" icon="card" loading={paying} onClick={() => run(onCredit)} />
+          <ActionButton title="پرداخت" icon={CreditCard} loading={paying} onClick={() => run(onCredit)} />
         </div>
       ) : null}
     </section>

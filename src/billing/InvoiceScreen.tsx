@@ -1,3 +1,4 @@
+import { Trash2 } from "lucide-react";
 import { useRef, useState } from "react";
 import { Redirect, useSearch } from "wouter";
 import type { Envelope } from "../core/api";
@@ -59,7 +60,7 @@ function InvoiceView({ code, speedpaymentId: id, speedpaymentBank }: InvoiceScre
     ...line,
     row: i + 1,
     remove: line.CanDelete ? (
-      <IconButton icon="trash" label={`حذف ${line.NameDes}`} onClick={() => setAsked(line)} />
+      <IconButton icon={Trash2} label={`حذف ${line.NameDes}`} onClick={() => setAsked(line)} />
     ) : null,
   }));
   const open = factor?.Registered === 0;

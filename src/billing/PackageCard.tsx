@@ -1,7 +1,8 @@
+import { ArrowLeft, Clock, Database, Gauge, Info, ListChecks } from "lucide-react";
 import type { CSSProperties } from "react";
 import { ShowAmount, ToPersianDigits } from "../core/digits";
 import { IconButton } from "../ui/IconButton";
-import { IconFor } from "../ui/icons";
+import { Icon } from "../ui/icons";
 import type { Package } from "./api";
 import { lengthText, speedText, trafficText } from "./shop";
 
@@ -20,11 +21,13 @@ export function PackageCard({
   const name = ToPersianDigits(pack.name);
   // Backend colours only ever reach a style object.
   const border: CSSProperties | undefined = pack.groupColor ? { borderColor: pack.groupColor } : undefined;
-  const rows = [
-    ["مدت", "packagetime", lengthText(pack)],
-    ["حجم", "packagetraffic", trafficText(pack.traffic)],
-    ["سرعت", "packagespeed", speedText(pack.Speed)],
-  ].filter(([, , value]) => value);
+  const rows = (
+    [
+      ["مدت", Clock, lengthText(pack)],
+      ["حجم", Database, trafficText(pack.traffic)],
+      ["سرعت", Gauge, speedText(pack.Speed)],
+    ] as const
+  ).filter(([, , value]) => value);
   const score = (pack.score ?? 0) > 0;
   const preScore = (pack.preScore ?? 0) > 0;
   const discounted = (pack.discount ?? 0) > 0;
@@ -52,7 +55,7 @@ export function PackageCard({
         {rows.map(([label, icon, value]) => (
           <div key={label} className="flex items-center justify-between gap-3">
             <dt className="flex items-center gap-2 text-muted">
-              {IconFor(icon, { size: 18 })}
+              <Icon of={icon} size={18} />
               {label}
             </dt>
             {/* A speed such as "16 Mbps" keeps its order. */}
@@ -78,12 +81,10 @@ export function PackageCard({
                 title="شرایط امتیاز"
                 className="focus-ring rounded-lg p-2 text-accent"
               >
-                {IconFor("prescore")}
+                <Icon of={ListChecks} />
               </a>
             ) : null}
-            {pack.des ? (
-              <IconButton icon="packagedes" label={`توضیحات ${name}`} onClick={onDescribe} />
-            ) : null}
+            {pack.des ? <IconButton icon={Info} label={`توضیحات ${name}`} onClick={onDescribe} /> : null}
           </span>
         </div>
       ) : null}
@@ -104,7 +105,7 @@ export function PackageCard({
         </span>
         <span className="flex items-center gap-1 font-bold">
           خرید
-          {IconFor("arrowleft", { size: 18 })}
+          <Icon of={ArrowLeft} size={18} />
         </span>
       </button>
     </article>

@@ -1,3 +1,4 @@
+import { House, Play } from "lucide-react";
 import { useState } from "react";
 import { useLocation, useSearch } from "wouter";
 import { LoadIspLogo } from "../core/branding";
@@ -53,9 +54,9 @@ export default function PaymentReturnScreen() {
           {line("شماره خرید: ", result.orderId)}
           {line("شماره پیگیری: ", result.refId)}
           {result.canStart && !started ? (
-            <ActionButton title="شروع فاکتور" icon="start" loading={starting} onClick={start} />
+            <ActionButton title="شروع فاکتور" icon={Play} loading={starting} onClick={start} />
           ) : null}
-          <ActionButton title="بازگشت به سایت" icon="home" look="secondary" onClick={() => navigate("/")} />
+          <ActionButton title="بازگشت به سایت" icon={House} look="secondary" onClick={() => navigate("/")} />
         </div>
       </section>
       <LoadingDialog show={loading} />

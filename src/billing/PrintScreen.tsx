@@ -1,3 +1,4 @@
+import { Printer } from "lucide-react";
 import { Link, Redirect, useSearch } from "wouter";
 import { LoadIspLogo } from "../core/branding";
 import { ActionButton } from "../ui/ActionButton";
@@ -39,7 +40,7 @@ function PrintView({ code }: { code: string }) {
             </div>
             <ActionButton
               title="چاپ"
-              icon="print"
+              icon={Printer}
               onClick={() => window.print()}
               className="self-start print:hidden"
             />

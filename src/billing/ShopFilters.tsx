@@ -1,3 +1,4 @@
+import { Search } from "lucide-react";
 import type { ReactNode } from "react";
 import type { ChoiceItem } from "../core/choice";
 import { ToPersianDigits } from "../core/digits";
@@ -114,7 +115,7 @@ export function ShopFilters({
         value={choice.price}
         onPick={(price) => change({ price: String(price) })}
       />
-      <ActionButton title="جستجو" icon="search" loading={loading} onClick={search} />
+      <ActionButton title="جستجو" icon={Search} loading={loading} onClick={search} />
     </div>
   );
 }

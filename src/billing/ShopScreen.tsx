@@ -1,15 +1,26 @@
+import { DatabaseZap, Globe, PackagePlus, RefreshCw, Split, Zap } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { useLocation, useSearch } from "wouter";
 import { Success } from "../core/api";
 import { ToPersianDigits } from "../core/digits";
 import { ShowToast } from "../core/toast";
-import { IconFor } from "../ui/icons";
+import { Icon, type IconShape, iconOf } from "../ui/icons";
 import { LoadingDialog } from "../ui/MessageDialog";
 import { TitleBar } from "../ui/TitleBar";
 import { succeeded, useAsked, useBusy } from "../ui/useBackend";
 import { chargeOnlineforTamdid, getChargeOnlineMainItems } from "./api";
 import { billAddress, ShopCatalogue } from "./ShopCatalogue";
 import { Renewal, type ShopTile, shopTiles } from "./shop";
+
+/** The tiles' icons by their `icon` key. */
+export const TileIcons: Record<string, IconShape> = {
+  tamdidservice: RefreshCw,
+  newservice: PackagePlus,
+  extratraffic: DatabaseZap,
+  ipservice: Globe,
+  feshfesheservice: Zap,
+  trafficsplitservice: Split,
+};
 
 /** Result of the main items for an account that must settle its payments first. */
 const PayFirst = 13;
@@ -60,7 +71,7 @@ export default function ShopScreen() {
                 onClick={() => choose(tile)}
                 className="focus-ring flex h-32 w-32 cursor-pointer flex-col items-center justify-center gap-3 rounded-xl border border-line bg-box text-main shadow-sm transition hover:border-accent hover:shadow-md"
               >
-                {IconFor(tile.icon, { size: 36, className: "text-accent" })}
+                <Icon of={iconOf(TileIcons, tile.icon)} size={36} className="text-accent" />
                 <span className="text-sm font-bold">{tile.label}</span>
               </button>
             </li>

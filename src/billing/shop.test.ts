@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { iconOf } from "../ui/icons";
 import { MainItemsReply } from "./api";
+import { TileIcons } from "./ShopScreen";
 import { categoryList, clubList, groupList, lengthText, shopTiles, speedText, trafficText } from "./shop";
 
 describe("card texts", () => {
@@ -43,6 +45,14 @@ describe("tiles", () => {
   ])("flags %j give the items %j in order", (flags, items) =>
     expect(shopTiles(reply(flags)).map((tile) => tile.item)).toEqual(items),
   );
+
+  it("has an icon for every tile", () => {
+    const all = shopTiles(
+      reply({ Tamdid: true, Taghir: true, Traffic: true, Ip: true, Feshfeshe: true, TrafficSplit: true }),
+    );
+    expect(all).toHaveLength(6);
+    for (const tile of all) expect(iconOf(TileIcons, tile.icon), tile.label).toBeDefined();
+  });
 
   it("labels and icons the new package as item 11", () =>
     expect(shopTiles(reply({ Taghir: true }))).toEqual([

@@ -1,3 +1,4 @@
+import { Save } from "lucide-react";
 import { useMemo, useState } from "react";
 import { myLink } from "../core/branding";
 import { ShowToast } from "../core/toast";
@@ -65,7 +66,7 @@ export function BuildingForm({ building }: { building: BuildingInfo }) {
         error={fault.errorOf("mobile")}
         className="md:col-span-2"
       />
-      <ActionButton title="ثبت" icon="save" loading={busy} onClick={send} className="md:col-span-2" />
+      <ActionButton title="ثبت" icon={Save} loading={busy} onClick={send} className="md:col-span-2" />
       <MessageDialog
         show={thanked}
         title="ثبت اطلاعات"

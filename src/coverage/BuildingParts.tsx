@@ -1,6 +1,7 @@
+import { Phone } from "lucide-react";
 import { ToPersianDigits } from "../core/digits";
 import { BrandSiteUrl, LicenceNumber, SupportPhone } from "../core/settings";
-import { IconFor } from "../ui/icons";
+import { Icon } from "../ui/icons";
 import type { BuildingInfo } from "./api";
 import { customersLine, MapViewLabel } from "./building";
 
@@ -15,7 +16,7 @@ export function BrandBar() {
         href={`tel:${SupportPhone}`}
         className="flex items-center gap-2 rounded-lg p-1 font-bold text-accent focus-ring"
       >
-        {IconFor("phone", { label: "تلفن پشتیبانی" })}
+        <Icon of={Phone} label="تلفن پشتیبانی" />
         <span className="ltr-run">{ToPersianDigits(SupportPhone)}</span>
       </a>
     </header>

@@ -1,3 +1,4 @@
+import { Save } from "lucide-react";
 import { lazy, Suspense } from "react";
 import { useSearch } from "wouter";
 import { MapSdkKey, PlaceSearchKey } from "../core/settings";
@@ -72,7 +73,7 @@ export default function GpsCheckScreen() {
         ) : null}
         <ActionButton
           title="ذخیره"
-          icon="save"
+          icon={Save}
           loading={saving}
           onClick={save}
           className="w-full md:w-auto"

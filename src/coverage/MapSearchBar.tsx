@@ -1,3 +1,4 @@
+import { LocateFixed, Search } from "lucide-react";
 import type { FormEvent } from "react";
 import { ActionButton } from "../ui/ActionButton";
 import { TextField } from "../ui/TextField";
@@ -20,8 +21,8 @@ export function MapSearchBar({ text, onText, onSearch, onLocate }: MapSearchBarP
     <search className="absolute start-2 end-11 top-2 z-10 md:inset-x-0 md:mx-auto md:w-[400px]">
       <form onSubmit={submit} className="flex items-center gap-2 rounded-lg bg-box p-1 shadow-md">
         <TextField placeholder="جستجو" value={text} onChange={onText} className="flex-1" />
-        <ActionButton type="submit" icon="search" aria-label="جستجو" look="secondary" />
-        <ActionButton icon="mylocation" aria-label="موقعیت من" look="secondary" onClick={onLocate} />
+        <ActionButton type="submit" icon={Search} aria-label="جستجو" look="secondary" />
+        <ActionButton icon={LocateFixed} aria-label="موقعیت من" look="secondary" onClick={onLocate} />
       </form>
     </search>
   );

@@ -1,3 +1,4 @@
+import { Lock } from "lucide-react";
 import { useState } from "react";
 import { ShowToast } from "../core/toast";
 import { ActionButton } from "../ui/ActionButton";
@@ -48,7 +49,7 @@ export function PasswordBox() {
       ))}
       <ActionButton
         title="تغییر رمز"
-        icon="password"
+        icon={Lock}
         loading={changing}
         onClick={change}
         className="self-start"

@@ -1,3 +1,4 @@
+import { LogOut } from "lucide-react";
 import { IconButton } from "../ui/IconButton";
 import { MessageDialog } from "../ui/MessageDialog";
 import { useLoad } from "../ui/useBackend";
@@ -14,7 +15,7 @@ export default function FillInfoScreen() {
   return (
     <div className="min-h-screen bg-page">
       <OperatorBar>
-        <IconButton icon="exit" label="خروج" onClick={signOut} />
+        <IconButton icon={LogOut} label="خروج" onClick={signOut} />
       </OperatorBar>
       <main className="mx-auto max-w-5xl p-3 sm:p-6">
         <section aria-labelledby="fill-info-heading" className="rounded-xl bg-box p-4 shadow-sm sm:p-6">

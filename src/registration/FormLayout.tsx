@@ -1,7 +1,8 @@
+import { ArrowRight, CheckCheck, Save } from "lucide-react";
 import type { ReactNode } from "react";
 import { Link } from "wouter";
 import { ActionButton } from "../ui/ActionButton";
-import { IconFor } from "../ui/icons";
+import { Icon } from "../ui/icons";
 
 /** The fields of a form in a grid: one column on phones, three on wide screens. */
 export function FormGrid({
@@ -46,9 +47,9 @@ export function FormButtons({
   return (
     <div className="mt-2 flex flex-wrap justify-center gap-3 sm:col-span-full">
       {onBack ? (
-        <ActionButton title="مرحله قبلی" icon="arrowright" look="secondary" onClick={onBack} />
+        <ActionButton title="مرحله قبلی" icon={ArrowRight} look="secondary" onClick={onBack} />
       ) : null}
-      <ActionButton type="submit" title={title} icon="save" loading={busy} />
+      <ActionButton type="submit" title={title} icon={Save} loading={busy} />
     </div>
   );
 }
@@ -57,7 +58,7 @@ export function FormButtons({
 export function SuccessPanel({ userName }: { userName: string }) {
   return (
     <div className="flex flex-col items-center gap-3 py-6 text-center">
-      {IconFor("doublecheck", { size: 72, className: "text-ok" })}
+      <Icon of={CheckCheck} size={72} className="text-ok" />
       <p className="text-lg font-bold text-main">اطلاعات با موفقیت ثبت شد</p>
       <p className="text-main">
         نام کاربری: <bdi className="font-bold">{userName}</bdi>

@@ -1,3 +1,4 @@
+import { ArrowRight } from "lucide-react";
 import { useState } from "react";
 import { Link } from "wouter";
 import type { ChoiceItem } from "../core/choice";
@@ -91,7 +92,7 @@ function NoCities({ onBack }: { onBack: () => void }) {
   return (
     <div className="flex flex-col items-center gap-3 text-center">
       <p className="text-main">برای این استان هنوز شهری ثبت نشده است؛ لطفا استان دیگری انتخاب کنید.</p>
-      <ActionButton title="مرحله قبلی" icon="arrowright" look="secondary" onClick={onBack} />
+      <ActionButton title="مرحله قبلی" icon={ArrowRight} look="secondary" onClick={onBack} />
     </div>
   );
 }

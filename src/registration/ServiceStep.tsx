@@ -1,3 +1,4 @@
+import { ArrowLeft } from "lucide-react";
 import { useState } from "react";
 import { ActionButton } from "../ui/ActionButton";
 import { Markup } from "../ui/Markup";
@@ -98,7 +99,7 @@ export function ServiceStep({
       ) : null}
       {done ? null : (
         <div className="flex justify-center">
-          <ActionButton title="مرحله بعدی" icon="arrowleft" onClick={next} />
+          <ActionButton title="مرحله بعدی" icon={ArrowLeft} onClick={next} />
         </div>
       )}
     </div>

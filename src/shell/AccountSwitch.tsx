@@ -1,3 +1,4 @@
+import { Users } from "lucide-react";
 import { useState } from "react";
 import { restartAt } from "../core/navigation";
 import { SwitchAccountStore } from "../core/session";
@@ -38,12 +39,7 @@ export function AccountSwitch({
   return (
     <>
       {button ? (
-        <IconButton
-          icon="accounts"
-          label="حساب ها"
-          expanded={open}
-          onClick={() => setOpen((shown) => !shown)}
-        />
+        <IconButton icon={Users} label="حساب ها" expanded={open} onClick={() => setOpen((shown) => !shown)} />
       ) : null}
       <AccountsDialog
         show={open}

@@ -1,3 +1,4 @@
+import { Save, SquarePen } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { ToPersianDigits } from "../core/digits";
 import { ShowToast } from "../core/toast";
@@ -117,7 +118,7 @@ function AccountCard({ account, editing, onEdit, onEditEnd, onSwitch, onRenamed 
       </button>
       <IconButton
         ref={editButton}
-        icon="edit"
+        icon={SquarePen}
         label={`ویرایش نام ${account.name}`}
         onClick={onEdit}
         className="absolute top-2 end-2"
@@ -157,7 +158,7 @@ function RenameForm({
         name="accountName"
         className="min-w-32 flex-1"
       />
-      <ActionButton title="ثبت" icon="save" loading={busy} onClick={save} />
+      <ActionButton title="ثبت" icon={Save} loading={busy} onClick={save} />
       <ActionButton title="لغو" look="secondary" onClick={onDone} />
     </div>
   );

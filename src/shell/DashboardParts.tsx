@@ -1,7 +1,16 @@
+import { ArrowDownUp, CalendarDays, CircleCheck, Scale, Wifi, WifiOff } from "lucide-react";
 import { ToPersianDigits } from "../core/digits";
-import { IconFor } from "../ui/icons";
+import { Icon, type IconShape, iconOf } from "../ui/icons";
 import { type Gauge, type Level, LevelWords } from "./accountState";
 import type { StatusCard } from "./dashboardValues";
+
+/** The cards' corner pictures by their `picture` key. */
+export const CardPictures: Record<string, IconShape> = {
+  days: CalendarDays,
+  currenttraffic: ArrowDownUp,
+  taraz: Scale,
+  status0: Wifi,
+};
 
 const Fill: Record<Level, string> = { fine: "bg-ok", low: "bg-warn", urgent: "bg-danger", out: "bg-danger" };
 const Words: Record<Level, string> = {
@@ -47,13 +56,13 @@ export function StatusCardView({ card, className = "" }: { card: StatusCard; cla
       className={`relative min-h-24 overflow-hidden rounded-xl bg-box p-3 shadow-sm md:min-h-28 md:p-4 ${className}`}
     >
       <span className="pointer-events-none absolute -bottom-3 end-1 text-accent opacity-10">
-        {IconFor(card.picture, { size: 72 })}
+        <Icon of={iconOf(CardPictures, card.picture)} size={72} />
       </span>
       <h2 className="whitespace-nowrap text-xs leading-5 text-muted md:text-sm">{card.title}</h2>
       <p className="mt-2 flex flex-wrap items-center gap-x-1.5 text-sm font-bold text-main md:text-lg">
         {card.status ? (
           <span className={card.online ? "text-ok" : card.online === false ? "text-warn" : "text-muted"}>
-            {IconFor(card.online === false ? "offline" : "status", { size: 18 })}
+            <Icon of={card.online === false ? WifiOff : CircleCheck} size={18} />
           </span>
         ) : null}
         <span className="whitespace-nowrap">{card.value}</span>

@@ -1,3 +1,4 @@
+import { PlugZap } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { useLocation } from "wouter";
 import { Success } from "../core/api";
@@ -114,7 +115,7 @@ export default function DashboardScreen() {
                 <div className="rounded-xl bg-box p-4 shadow-sm">
                   <ActionButton
                     title="وصل موقت"
-                    icon="vaslmovaghat"
+                    icon={PlugZap}
                     loading={connecting}
                     onClick={connect}
                     className="w-full"

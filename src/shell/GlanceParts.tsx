@@ -1,3 +1,4 @@
+import { RefreshCw, TriangleAlert, WifiOff, X } from "lucide-react";
 import { useState } from "react";
 import { Link, useLocation } from "wouter";
 import { TodayDate } from "../core/dates";
@@ -5,7 +6,7 @@ import { type AccountSummary, LastSummary } from "../core/session";
 import { readStore, StoreKeys, writeStore } from "../core/store";
 import { ActionButton } from "../ui/ActionButton";
 import { IconButton } from "../ui/IconButton";
-import { IconFor } from "../ui/icons";
+import { Icon } from "../ui/icons";
 import { type Alert, accountState } from "./accountState";
 import { fetchedText } from "./fetchedText";
 import type { SummaryState } from "./useSummary";
@@ -35,7 +36,9 @@ export function AlertCard({ alert }: { alert: Alert }) {
       aria-label={AlertLabel}
       className={`flex min-h-16 items-center gap-3 rounded-xl border-s-4 bg-box px-4 py-3 shadow-sm ${Edge[alert.level]}`}
     >
-      <span className={Mark[alert.level]}>{IconFor("alert", { size: 24 })}</span>
+      <span className={Mark[alert.level]}>
+        <Icon of={TriangleAlert} size={24} />
+      </span>
       <p className="min-w-0 flex-1 text-sm font-bold text-main md:text-base">{alert.text}</p>
       <AlertAction alert={alert} />
     </section>
@@ -57,10 +60,12 @@ export function AlertBanner({ summary }: { summary: AccountSummary | undefined }
       aria-label={AlertLabel}
       className={`sticky bottom-0 z-10 flex items-center gap-2 border-t-2 bg-box px-3 py-1 shadow-lg md:px-6 ${Edge[alert.level]}`}
     >
-      <span className={Mark[alert.level]}>{IconFor("alert", { size: 18 })}</span>
+      <span className={Mark[alert.level]}>
+        <Icon of={TriangleAlert} size={18} />
+      </span>
       <p className="min-w-0 flex-1 truncate text-xs text-main md:text-sm">{alert.text}</p>
       <AlertAction alert={alert} slim />
-      <IconButton icon="close" label="بستن تا فردا" onClick={dismiss} />
+      <IconButton icon={X} label="بستن تا فردا" onClick={dismiss} />
     </section>
   );
 }
@@ -73,14 +78,16 @@ export function SummaryFailure({ state }: { state: SummaryState }) {
       aria-label="دریافت اطلاعات حساب"
       className="flex min-h-16 flex-wrap items-center gap-3 rounded-xl border-s-4 border-warn bg-box px-4 py-3 shadow-sm"
     >
-      <span className="text-warn">{IconFor(offline ? "offline" : "alert", { size: 24 })}</span>
+      <span className="text-warn">
+        <Icon of={offline ? WifiOff : TriangleAlert} size={24} />
+      </span>
       <div className="min-w-0 flex-1">
         <p className="text-sm font-bold text-main">
           {offline ? "اتصال به اینترنت برقرار نیست." : state.failure}
         </p>
         {state.last ? <p className="mt-1 text-xs text-muted">{fetchedText(state.last.FetchDate)}</p> : null}
       </div>
-      <ActionButton title="تلاش دوباره" icon="retry" loading={state.loading} onClick={state.retry} />
+      <ActionButton title="تلاش دوباره" icon={RefreshCw} loading={state.loading} onClick={state.retry} />
     </section>
   );
 }

@@ -1,9 +1,10 @@
+import { Bell, LogOut, Newspaper } from "lucide-react";
 import { useEffect, useState } from "react";
 import { Link, useLocation } from "wouter";
 import { ToPersianDigits } from "../core/digits";
 import { isPhoneShell } from "../core/platform";
 import { IconButton } from "../ui/IconButton";
-import { IconFor } from "../ui/icons";
+import { Icon } from "../ui/icons";
 import { ThemeSwitch } from "../ui/ThemeSwitch";
 import { useSignOut } from "../ui/useSignOut";
 import { AccountSwitch } from "./AccountSwitch";
@@ -56,20 +57,20 @@ export function Header({ narrow }: { narrow: boolean }) {
             title="دانلود اپ "
             aria-label={appLinkLook(link).label}
           >
-            {IconFor(appLinkLook(link).icon, { size: 22 })}
+            <Icon of={appLinkLook(link).icon} size={22} />
           </a>
         ))}
         {narrow ? null : (
           <>
             <Link href="/news" className={control} title="اخبار" aria-label="اخبار">
-              {IconFor("news", { size: 22 })}
+              <Icon of={Newspaper} size={22} />
               <NewDot show={(summary?.CountNews ?? 0) > 0} />
             </Link>
             <Link href="/notify" className={control} title="اطلاعیه ها" aria-label="اطلاعیه ها">
-              {IconFor("notifications", { size: 22 })}
+              <Icon of={Bell} size={22} />
               <NewDot show={(summary?.CountNotify ?? 0) > 0} />
             </Link>
-            <IconButton icon="exit" label="خروج" onClick={signOut} />
+            <IconButton icon={LogOut} label="خروج" onClick={signOut} />
           </>
         )}
       </div>

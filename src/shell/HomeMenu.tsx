@@ -1,8 +1,9 @@
+import { Bell, ChevronLeft, LogOut, Newspaper } from "lucide-react";
 import { Link, useLocation } from "wouter";
 import { isPhoneShell } from "../core/platform";
-import { IconFor, MenuIconFor } from "../ui/icons";
+import { Icon } from "../ui/icons";
 import { useSignOut } from "../ui/useSignOut";
-import { appLinkLook, CountBadge, NewDot } from "./MenuParts";
+import { appLinkLook, CountBadge, MenuIcon, NewDot } from "./MenuParts";
 import { isEnabled, listedEntries, MenuItem, ticketBadge } from "./menu";
 import { useSummary } from "./useSummary";
 
@@ -30,10 +31,10 @@ export function HomeMenu() {
                 onClick={() => navigate(entry.route)}
                 className="flex w-full items-center gap-3 px-4 py-3 text-start text-sm text-main enabled:cursor-pointer enabled:hover:bg-page focus-ring [--focus-offset:-2px] disabled:cursor-not-allowed disabled:opacity-50"
               >
-                {MenuIconFor(entry.icon, { size: 22 })}
+                <MenuIcon name={entry.icon} size={22} />
                 <span className="flex-1">{entry.homeText ?? entry.text}</span>
                 <CountBadge count={ticketBadge(entry, summary)} />
-                {enabled ? IconFor("chevron", { size: 18, className: "text-muted" }) : null}
+                {enabled ? <Icon of={ChevronLeft} size={18} className="text-muted" /> : null}
               </button>
             </li>
           );
@@ -55,7 +56,7 @@ export function HomeMenu() {
                     aria-label={appLinkLook(link).label}
                     className="rounded-lg p-1 hover:text-accent focus-ring"
                   >
-                    {IconFor(appLinkLook(link).icon, { size: 22 })}
+                    <Icon of={appLinkLook(link).icon} size={22} />
                   </a>
                 ))}
               </div>
@@ -65,19 +66,19 @@ export function HomeMenu() {
           </>
         ) : null}
         <Link href="/news" className={barItem}>
-          {IconFor("news", { size: 22 })}
+          <Icon of={Newspaper} size={22} />
           <NewDot show={(summary?.CountNews ?? 0) > 0} />
           <span>خبر</span>
         </Link>
         <Separator />
         <Link href="/notify" className={barItem}>
-          {IconFor("notifications", { size: 22 })}
+          <Icon of={Bell} size={22} />
           <NewDot show={(summary?.CountNotify ?? 0) > 0} />
           <span>پیغام</span>
         </Link>
         <Separator />
         <button type="button" className={`${barItem} cursor-pointer`} onClick={signOut}>
-          {IconFor("exit", { size: 22 })}
+          <Icon of={LogOut} size={22} />
           <span>خروج</span>
         </button>
       </nav>

@@ -1,3 +1,4 @@
+import { Menu, X } from "lucide-react";
 import { type ReactNode, Suspense, useEffect, useRef, useState } from "react";
 import { Route, Switch, useLocation } from "wouter";
 import { StoreToken } from "../core/session";
@@ -64,7 +65,7 @@ function SignedInLayout() {
           }`}
         >
           {medium ? (
-            <IconButton icon="menu" label="منو" expanded={menuOpen} onClick={() => setMenuOpen(true)} />
+            <IconButton icon={Menu} label="منو" expanded={menuOpen} onClick={() => setMenuOpen(true)} />
           ) : null}
           <Header narrow={narrow} />
         </div>
@@ -125,7 +126,7 @@ function MenuDrawer({
       {open ? (
         <div className="min-h-full">
           <div className="flex justify-end px-3 pt-3">
-            <IconButton icon="close" label="بستن منو" onClick={onClose} />
+            <IconButton icon={X} label="بستن منو" onClick={onClose} />
           </div>
           {children}
         </div>

@@ -1,4 +1,5 @@
-import { IconFor } from "../ui/icons";
+import { Smartphone } from "lucide-react";
+import { Icon } from "../ui/icons";
 import { useLoad } from "../ui/useBackend";
 import { GetAppLinks } from "./api";
 
@@ -25,7 +26,7 @@ export default function NewVersionScreen() {
             aria-label="دانلود اپلیکیشن اندروید"
             className="rounded-3xl p-4 text-accent hover:bg-accent-soft focus-ring"
           >
-            {IconFor("android", { size: 128 })}
+            <Icon of={Smartphone} size={128} />
           </a>
         </>
       )}

@@ -1,9 +1,10 @@
+import { CircleCheck, Share, SquarePlus } from "lucide-react";
 import type { ReactNode } from "react";
 import { useLocation } from "wouter";
 import { LoadIspLogo } from "../core/branding";
 import { StoreKeys, writeStore } from "../core/store";
 import { ActionButton } from "../ui/ActionButton";
-import { IconFor } from "../ui/icons";
+import { Icon } from "../ui/icons";
 import { useAsked } from "../ui/useBackend";
 
 /** How to add the web app to the home screen of an iPhone or iPad; shown once. */
@@ -22,13 +23,13 @@ export default function PwaIosScreen() {
       <ol className="flex w-full max-w-md flex-col gap-4 rounded-xl border border-line bg-box p-4 text-start text-sm leading-7">
         <Step number="۱">
           <span>در نوار پایین دکمه</span>
-          {IconFor("share", { size: 22, className: "text-accent" })}
+          <Icon of={Share} size={22} className="text-accent" />
           <Quoted text="Share" />
           <span>را انتخاب کنید.</span>
         </Step>
         <Step number="۲">
           <span>در منوی باز شده، گزینه،</span>
-          {IconFor("addhome", { size: 22, className: "text-main" })}
+          <Icon of={SquarePlus} size={22} className="text-main" />
           <Quoted text="Add to home screen" />
           <span>را انتخاب کنید.</span>
         </Step>
@@ -40,7 +41,7 @@ export default function PwaIosScreen() {
       </ol>
       <ActionButton
         title="متوجه شدم"
-        icon="status"
+        icon={CircleCheck}
         className="w-full max-w-[26rem]"
         onClick={() => {
           writeStore(StoreKeys.Pwaios, "1");

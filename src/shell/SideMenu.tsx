@@ -3,9 +3,8 @@ import { LoadIspBrand } from "../core/branding";
 import { ToPersianDigits } from "../core/digits";
 import type { AccountSummary } from "../core/session";
 import { readStore, StoreKeys } from "../core/store";
-import { MenuIconFor } from "../ui/icons";
 import { useAsked } from "../ui/useBackend";
-import { CountBadge } from "./MenuParts";
+import { CountBadge, MenuIcon } from "./MenuParts";
 import { isEnabled, listedEntries, type MenuEntry, type MenuItem, ticketBadge } from "./menu";
 
 export interface MenuListProps {
@@ -69,7 +68,7 @@ function MenuButton({ entry, enabled, selected, badge, onChoose }: MenuButtonPro
           : "text-muted enabled:hover:bg-page enabled:cursor-pointer"
       }`}
     >
-      {MenuIconFor(entry.icon, { size: 20 })}
+      <MenuIcon name={entry.icon} />
       <span className="flex-1">{entry.text}</span>
       <CountBadge count={badge} />
     </button>

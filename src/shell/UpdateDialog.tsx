@@ -1,3 +1,4 @@
+import { Download } from "lucide-react";
 import { TodayDate } from "../core/dates";
 import { openAddress } from "../core/navigation";
 import { StoreKeys, writeStore } from "../core/store";
@@ -12,7 +13,7 @@ export default function UpdateDialog({ offer, onClose }: { offer: UpdateOffer; o
       title="اپلیکیشن"
       message={offer.message}
       yesTitle="دانلود"
-      yesIcon="download"
+      yesIcon={Download}
       yesClick={() => openAddress(offer.url)}
       noTitle={offer.forced ? "" : "بستن پنجره"}
       noClick={() => {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { summary } from "../test";
+import { iconOf } from "../ui/icons";
+import { CardPictures } from "./DashboardParts";
 import { accountLines, bannerPlace, packageLines, statusCards } from "./dashboardValues";
 
 const text = (line: { value: string; unit?: string }) => line.value + (line.unit ?? "");
@@ -11,6 +13,11 @@ describe("dashboard values", () => {
     );
     expect(new Set(values)).toEqual(new Set(["---"]));
     expect(statusCards(undefined)[2].debtor).toBe(false);
+  });
+
+  it("has a corner picture for every card", () => {
+    for (const card of statusCards(undefined))
+      expect(iconOf(CardPictures, card.picture), card.title).toBeDefined();
   });
 
   it("writes the cards in Persian digits with their units", () => {

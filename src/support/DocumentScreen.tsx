@@ -1,3 +1,4 @@
+import { Upload } from "lucide-react";
 import { ActionButton } from "../ui/ActionButton";
 import { LoadingDialog } from "../ui/MessageDialog";
 import { TextField } from "../ui/TextField";
@@ -16,7 +17,7 @@ export default function DocumentScreen() {
         <TextField placeholder="توضیحات" value={form.description} onChange={form.setDescription} />
         <ActionButton
           title="آپلود"
-          icon="upload"
+          icon={Upload}
           loading={form.sending}
           onClick={form.send}
           className="self-start"

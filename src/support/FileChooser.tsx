@@ -1,8 +1,9 @@
+import { Paperclip } from "lucide-react";
 import { useState } from "react";
 import { ToPersianDigits } from "../core/digits";
 import { UploadMaxBytes } from "../core/settings";
 import { ShowToast } from "../core/toast";
-import { IconFor } from "../ui/icons";
+import { Icon } from "../ui/icons";
 import { useBusy } from "../ui/useBackend";
 import { prepareUpload, sizeText, type Upload } from "./upload";
 
@@ -28,7 +29,7 @@ export function FileChooser({ file, onChoose }: { file?: File; onChoose: (file: 
   return (
     <div className="flex flex-wrap items-center gap-3">
       <label className="inline-flex cursor-pointer items-center gap-2 rounded-lg border border-line bg-box px-4 py-2 text-sm font-bold text-main hover:bg-accent-soft focus-within:outline-2 focus-within:outline-offset-2 focus-within:outline-accent">
-        {IconFor("attach", { size: 18 })}
+        <Icon of={Paperclip} size={18} />
         انتخاب فایل
         <input
           type="file"

@@ -1,3 +1,4 @@
+import { Save } from "lucide-react";
 import { useState } from "react";
 import { useLocation } from "wouter";
 import { ShowToast } from "../core/toast";
@@ -93,7 +94,7 @@ export default function NewTicketScreen() {
           onChange={setText}
           error={fault?.field === "text" ? fault.error : undefined}
         />
-        <ActionButton title="ثبت" icon="save" loading={sending} onClick={send} className="self-start" />
+        <ActionButton title="ثبت" icon={Save} loading={sending} onClick={send} className="self-start" />
       </FormBox>
       <LoadingDialog show={loading} />
     </>

@@ -1,8 +1,9 @@
+import { Eye, Star } from "lucide-react";
 import { useState } from "react";
 import { ToPersianDigits } from "../core/digits";
 import { DataTable } from "../ui/DataTable";
 import { IconButton } from "../ui/IconButton";
-import { IconFor } from "../ui/icons";
+import { Icon } from "../ui/icons";
 import { LoadingDialog } from "../ui/MessageDialog";
 import { TitleBar } from "../ui/TitleBar";
 import { EmptyListText } from "../ui/texts";
@@ -19,13 +20,13 @@ export default function NewsScreen() {
     Title: item.Title,
     date: (
       <span className="inline-flex items-center gap-1">
-        {item.Important ? IconFor("important", { label: "مهم", className: "text-accent", size: 16 }) : null}
+        {item.Important ? <Icon of={Star} label="مهم" className="text-accent" size={16} /> : null}
         <span className="ltr-run">{ToPersianDigits(item.NewsDate)}</span>
       </span>
     ),
     show: (
       <IconButton
-        icon="show"
+        icon={Eye}
         label={`نمایش ${ToPersianDigits(item.Title)}`}
         onClick={() => setOpen({ title: item.Title, body: item.BodyText })}
       />

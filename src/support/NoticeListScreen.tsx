@@ -1,3 +1,4 @@
+import { Eye } from "lucide-react";
 import { useRef, useState } from "react";
 import { ToPersianDigits } from "../core/digits";
 import { DataTable } from "../ui/DataTable";
@@ -29,7 +30,7 @@ export default function NoticeListScreen() {
     ...notice,
     show: (
       <IconButton
-        icon="show"
+        icon={Eye}
         label={`نمایش ${ToPersianDigits(notice.Title)}`}
         onClick={() => setOpen({ title: notice.Title, body: notice.Body })}
       />

@@ -1,3 +1,4 @@
+import { Save } from "lucide-react";
 import { useId, useState } from "react";
 import { useLocation } from "wouter";
 import { ToPersianDigits } from "../core/digits";
@@ -77,7 +78,7 @@ export default function PollScreen() {
               error={fault}
             />
           )}
-          <ActionButton title="ثبت" icon="save" loading={sending} onClick={send} className="self-start" />
+          <ActionButton title="ثبت" icon={Save} loading={sending} onClick={send} className="self-start" />
         </FormBox>
       ) : null}
       <LoadingDialog show={loading} />

@@ -1,3 +1,4 @@
+import { Upload } from "lucide-react";
 import { useState } from "react";
 import { Redirect, useSearch } from "wouter";
 import { LoadIspLogo } from "../core/branding";
@@ -34,7 +35,7 @@ function QuickDocument({ id }: { id: string }) {
         <FileChooser file={form.file} onChoose={form.setFile} />
         <ActionButton
           title="آپلود"
-          icon="upload"
+          icon={Upload}
           loading={form.sending}
           onClick={form.send}
           className="self-start"

@@ -1,3 +1,4 @@
+import { Plus, X } from "lucide-react";
 import { useState } from "react";
 import { Redirect, useSearch } from "wouter";
 import { ShowToast } from "../core/toast";
@@ -59,10 +60,10 @@ function TicketDetails({ id }: { id: string }) {
                 error={fault}
               />
               <div className="flex flex-wrap gap-2">
-                <ActionButton title="ثبت پاسخ" icon="add" loading={action === 0} onClick={answer} />
+                <ActionButton title="ثبت پاسخ" icon={Plus} loading={action === 0} onClick={answer} />
                 <ActionButton
                   title="بستن تیکت"
-                  icon="close"
+                  icon={X}
                   look="secondary"
                   loading={action === 4}
                   onClick={() => setAsking(true)}

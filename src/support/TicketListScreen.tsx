@@ -1,3 +1,4 @@
+import { Eye, Plus } from "lucide-react";
 import { useLocation } from "wouter";
 import { ToPersianDigits } from "../core/digits";
 import { ActionButton } from "../ui/ActionButton";
@@ -18,7 +19,7 @@ export default function TicketListScreen() {
     row: i + 1,
     show: (
       <IconButton
-        icon="show"
+        icon={Eye}
         label={`جزییات تیکت ${ToPersianDigits(ticket.code)}`}
         onClick={() => navigate(`/ticketdetails?id=${encodeURIComponent(ticket.code)}`)}
       />
@@ -30,7 +31,7 @@ export default function TicketListScreen() {
       <TitleBar title="تیکت ها" />
       <ActionButton
         title="ایجاد تیکت جدید"
-        icon="add"
+        icon={Plus}
         className="mb-4"
         onClick={() => navigate("/addticket")}
       />

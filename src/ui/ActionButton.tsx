@@ -1,12 +1,12 @@
-import type { MouseEvent, ReactElement, Ref } from "react";
-import { IconFor, Spinner } from "./icons";
+import { isValidElement, type MouseEvent, type ReactElement, type Ref } from "react";
+import { Icon, type IconShape, Spinner } from "./icons";
 
 export type ButtonLook = "primary" | "secondary" | "danger" | "ghost" | "picture";
 
 export interface ActionButtonProps {
   title?: string;
-  /** An `IconFor` key, or a ready icon element; shown before the caption. */
-  icon?: string | ReactElement;
+  /** An icon, or a ready icon element; shown before the caption. */
+  icon?: IconShape | ReactElement;
   /** While true the button shows a spinner, is marked busy and ignores presses. */
   loading?: boolean;
   onClick?: (event: MouseEvent<HTMLButtonElement>) => void;
@@ -46,7 +46,7 @@ export function ActionButton({
   "aria-expanded": expanded,
   ref,
 }: ActionButtonProps) {
-  const shownIcon = typeof icon === "string" ? IconFor(icon) : icon;
+  const shownIcon = isValidElement(icon) ? icon : <Icon of={icon} />;
   const padding = title ? "px-4 py-2" : "p-2";
   return (
     <button

@@ -1,3 +1,4 @@
+import { ShieldCheck } from "lucide-react";
 import { type ReactElement, useCallback, useLayoutEffect, useRef, useState } from "react";
 import {
   CaptchaCharWidth,
@@ -88,7 +89,7 @@ export function CaptchaRow({
       <TextField
         placeholder="عبارت امنیتی"
         name="captcha"
-        icon="captcha"
+        icon={ShieldCheck}
         inputMode="numeric"
         autoComplete="off"
         ltr

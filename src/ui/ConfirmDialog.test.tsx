@@ -1,5 +1,6 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { Eye } from "lucide-react";
 import { expect, it, vi } from "vitest";
 import { ConfirmDialog } from "./ConfirmDialog";
 import { IconButton } from "./IconButton";
@@ -18,7 +19,7 @@ it("asks the shared question; yes hands back the data, no refuses, and neither c
 });
 
 it("an icon button is named and hinted by its label", () => {
-  render(<IconButton icon="show" label="نمایش فاکتور ۳۰۰۲" />);
+  render(<IconButton icon={Eye} label="نمایش فاکتور ۳۰۰۲" />);
   const button = screen.getByRole("button", { name: "نمایش فاکتور ۳۰۰۲" });
   expect(button).toHaveAttribute("title", "نمایش فاکتور ۳۰۰۲");
   expect(button.querySelector("svg")).not.toBeNull();

@@ -1,4 +1,5 @@
 import { render, screen, within } from "@testing-library/react";
+import { Eye } from "lucide-react";
 import { describe, expect, it } from "vitest";
 import { ActionButton } from "./ActionButton";
 import { DataTable, type TableColumn } from "./DataTable";
@@ -14,7 +15,7 @@ const rows = [
     code: 12,
     date: "1403/05/01",
     amount: 1500000,
-    show: <ActionButton icon="show" aria-label="نمایش فاکتور" />,
+    show: <ActionButton icon={Eye} aria-label="نمایش فاکتور" />,
   },
   { code: 13, date: "1403/05/02", amount: "0", show: null },
 ];

@@ -1,3 +1,4 @@
+import { RefreshCw } from "lucide-react";
 import { Component, type ReactNode } from "react";
 import { trace } from "../core/trace";
 import { ActionButton } from "./ActionButton";
@@ -52,7 +53,7 @@ export class ErrorBoundary extends Component<Props, State> {
         <p>{text}</p>
         <ActionButton
           title={BoundaryTexts.retry}
-          icon="retry"
+          icon={RefreshCw}
           onClick={() => {
             Retries.count++;
             this.setState({ error: undefined });

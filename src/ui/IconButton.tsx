@@ -1,9 +1,10 @@
 import type { MouseEvent, ReactElement, Ref } from "react";
 import { ActionButton, type ButtonLook } from "./ActionButton";
+import type { IconShape } from "./icons";
 
 export interface IconButtonProps {
-  /** An `IconFor` key or a ready icon element. */
-  icon: string | ReactElement;
+  /** An icon or a ready icon element. */
+  icon: IconShape | ReactElement;
   /** The Persian name, read aloud and shown on hover; a button repeated down a list names its row. */
   label: string;
   onClick?: (event: MouseEvent<HTMLButtonElement>) => void;

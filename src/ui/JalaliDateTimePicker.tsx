@@ -1,7 +1,8 @@
+import { CalendarDays } from "lucide-react";
 import { type CSSProperties, useEffect, useId, useRef, useState } from "react";
 import { ToPersianDigits } from "../core/digits";
 import { ActionButton } from "./ActionButton";
-import { IconFor } from "./icons";
+import { Icon } from "./icons";
 import { JalaliMonthGrid } from "./JalaliMonthGrid";
 import { type JalaliDate, type JalaliDateTime, JalaliText } from "./jalali";
 import { OkText } from "./texts";
@@ -82,7 +83,7 @@ export function JalaliDateTimePicker({ label, value, onChange, className = "" }:
         onClick={show}
         className="flex min-h-10 w-full cursor-pointer items-center gap-2 rounded-lg border border-field bg-box px-3 py-2 text-main focus-ring"
       >
-        {IconFor("days", { className: "shrink-0 text-muted", size: 18 })}
+        <Icon of={CalendarDays} className="shrink-0 text-muted" size={18} />
         <span id={valueId} className="ltr-run">
           {ToPersianDigits(JalaliText(value))}
         </span>

@@ -1,3 +1,4 @@
+import { Banknote, Eye, Lock, LogIn, LogOut, Printer, Save, Smartphone, User, Wallet, X } from "lucide-react";
 import { type ReactNode, useState } from "react";
 import type { ChoiceItem } from "../core/choice";
 import { ToPersianDigits } from "../core/digits";
@@ -6,7 +7,7 @@ import { DataTable, type TableColumn } from "./DataTable";
 import { DropDownList } from "./DropDownList";
 import { IconButton } from "./IconButton";
 import { ImageSlider } from "./ImageSlider";
-import { IconKeys, MenuIconFor } from "./icons";
+import { Icon } from "./icons";
 import { Markup } from "./Markup";
 import { MessageDialog } from "./MessageDialog";
 import { Pager } from "./Pager";
@@ -39,7 +40,7 @@ const columns: TableColumn[] = [
   { title: "نمایش", key: "show", type: "button" },
 ];
 
-const showButton = <IconButton icon="show" label="نمایش فاکتور" />;
+const showButton = <IconButton icon={Eye} label="نمایش فاکتور" />;
 const rows = [
   { code: 10234, title: "تمدید سرویس", date: "1403/05/01", amount: 1500000, show: showButton },
   { code: 10235, title: "ترافیک اضافه", date: "1403/05/12", amount: 320000, show: showButton },
@@ -83,27 +84,21 @@ export default function KitShowcase() {
 
       <Section title="دکمه‌ها">
         <div className="flex flex-wrap items-center gap-2">
-          <ActionButton title="ذخیره" icon="save" />
-          <ActionButton title="پرداخت" icon="payment" loading />
+          <ActionButton title="ذخیره" icon={Save} />
+          <ActionButton title="پرداخت" icon={Wallet} loading />
           <ActionButton title="انصراف" look="secondary" />
-          <ActionButton title="بستن تیکت" icon="close" look="danger" />
-          <IconButton icon="print" label="چاپ" />
+          <ActionButton title="بستن تیکت" icon={X} look="danger" />
+          <IconButton icon={Printer} label="چاپ" />
           <ActionButton title="غیرفعال" disabled />
         </div>
       </Section>
 
       <Section title="فیلدها">
         <div className="grid gap-3 md:grid-cols-2">
-          <TextField icon="username" placeholder="نام کاربری" name="username" ltr />
-          <TextField icon="password" placeholder="رمز عبور" name="password" type="password" ltr />
-          <TextField icon="money" placeholder="مبلغ به ریال" name="amount" inputMode="numeric" ltr />
-          <TextField
-            icon="mobilenumber"
-            placeholder="شماره موبایل بدون صفر"
-            value="۹۱۲۳۴۵۶۷۸۹"
-            disabled
-            ltr
-          />
+          <TextField icon={User} placeholder="نام کاربری" name="username" ltr />
+          <TextField icon={Lock} placeholder="رمز عبور" name="password" type="password" ltr />
+          <TextField icon={Banknote} placeholder="مبلغ به ریال" name="amount" inputMode="numeric" ltr />
+          <TextField icon={Smartphone} placeholder="شماره موبایل بدون صفر" value="۹۱۲۳۴۵۶۷۸۹" disabled ltr />
           <TextField placeholder="متن پیام" name="body" multiLine className="md:col-span-2" />
         </div>
       </Section>
@@ -143,11 +138,15 @@ export default function KitShowcase() {
 
       <Section title="نمادها">
         <ul className="grid grid-cols-6 gap-3 text-muted sm:grid-cols-10 md:grid-cols-13">
-          {IconKeys.map((key) => (
-            <li key={key} className="flex justify-center" title={key}>
-              {MenuIconFor(key, { size: 24 })}
+          {/* The screens' own icon tables belong to their features; these are the kit's samples. */}
+          {[User, Lock, Banknote, Smartphone, Save, Wallet, X, Printer, Eye, LogIn, LogOut].map((shape) => (
+            <li key={shape.displayName} className="flex justify-center">
+              <Icon of={shape} size={24} />
             </li>
           ))}
+          <li className="flex justify-center">
+            <Icon of={Save} size={24} color="#059669" label="ذخیره" />
+          </li>
         </ul>
       </Section>
 
@@ -166,7 +165,7 @@ export default function KitShowcase() {
         title="شروع فاکتور"
         message={SureQuestion}
         yesTitle={YesText}
-        yesIcon="save"
+        yesIcon={Save}
         noTitle={NoText}
         data={10234}
         yesClick={(code) => {

@@ -1,3 +1,4 @@
+import { X } from "lucide-react";
 import {
   Fragment,
   lazy,
@@ -12,7 +13,7 @@ import {
 import { ActionButton } from "./ActionButton";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { IconButton } from "./IconButton";
-import { Spinner } from "./icons";
+import { type IconShape, Spinner } from "./icons";
 import { plainLines } from "./plainText";
 
 // The sanitizer is fetched only for a text that holds markup; most dialog texts are plain.
@@ -30,8 +31,8 @@ export interface MessageDialogProps<T = unknown> {
   okLoading?: boolean;
   yesTitle?: string;
   yesClick?: (data: T) => void;
-  /** An `IconFor` key or an icon element for the yes button. */
-  yesIcon?: string | ReactElement;
+  /** An icon or an icon element for the yes button. */
+  yesIcon?: IconShape | ReactElement;
   yesLoading?: boolean;
   /** No refuse button when empty or absent. */
   noTitle?: string;
@@ -134,7 +135,7 @@ function DialogBody<T>({
           ) : (
             <span className="flex-1" />
           )}
-          {closeClick ? <IconButton label="بستن" icon="close" onClick={closeClick} /> : null}
+          {closeClick ? <IconButton label="بستن" icon={X} onClick={closeClick} /> : null}
         </div>
       ) : null}
       {message !== undefined && message !== null && message !== "" ? (

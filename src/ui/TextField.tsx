@@ -1,7 +1,7 @@
 import { type HTMLInputAutoCompleteAttribute, useEffect, useId, useRef, useState } from "react";
 import { ToPersianDigits } from "../core/digits";
 import { TypedDigits } from "./digitInput";
-import { IconFor } from "./icons";
+import { Icon, type IconShape } from "./icons";
 
 export interface TextFieldProps {
   /** The field's name: inside the empty field, above its text once filled. Also its accessible name. */
@@ -23,8 +23,8 @@ export interface TextFieldProps {
   rows?: number;
   /** Left-to-right text for Latin input (user names, codes, numbers); the name stays at the start. */
   ltr?: boolean;
-  /** An `IconFor` key shown at the start of the field. */
-  icon?: string;
+  /** Shown at the start of the field. */
+  icon?: IconShape;
   /** Layout classes of the field with its message. */
   className?: string;
   /** A failed check: shown under the field, which is marked invalid and takes focus. */
@@ -106,7 +106,7 @@ export function TextField({
           error ? "border-danger" : "border-field"
         } ${disabled ? "opacity-60" : ""}`}
       >
-        {IconFor(icon, { className: "shrink-0 text-muted", size: 18 })}
+        <Icon of={icon} className="shrink-0 text-muted" size={18} />
         <div className="relative min-w-0 flex-1">
           {multiLine ? (
             <textarea {...common} rows={rows} />

@@ -1,5 +1,6 @@
+import { House } from "lucide-react";
 import { Link } from "wouter";
-import { IconFor } from "./icons";
+import { Icon } from "./icons";
 
 /**
  * The head of a screen. Its title is the screen's one h1; on narrow screens a link back
@@ -23,7 +24,7 @@ export function TitleBar({
           title="داشبورد"
           className="flex items-center rounded-lg p-1 text-accent focus-ring md:hidden"
         >
-          {IconFor("home", { size: 22 })}
+          <Icon of={House} size={22} />
         </Link>
       ) : null}
       {separator ? <span aria-hidden="true" className="h-6 w-px bg-line md:hidden" /> : null}

@@ -1,3 +1,4 @@
+import { Play } from "lucide-react";
 import { useState } from "react";
 import { Success } from "../core/api";
 import { ShowAmount, ToPersianDigits } from "../core/digits";
@@ -60,7 +61,7 @@ export default function BurstTrafficScreen() {
     start:
       pkg.Started === 0 ? (
         <IconButton
-          icon="start"
+          icon={Play}
           label="شروع"
           onClick={() => setAsked({ kind: "start", code: pkg.Code ?? "" })}
         />

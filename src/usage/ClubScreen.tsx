@@ -1,3 +1,4 @@
+import { Plus } from "lucide-react";
 import { useState } from "react";
 import { Success } from "../core/api";
 import { ToLatinDigits } from "../core/digits";
@@ -60,7 +61,7 @@ export default function ClubScreen() {
           onChange={setSerial}
           className="min-w-56 flex-1"
         />
-        <ActionButton title="ثبت" icon="add" loading={sending} onClick={redeem} />
+        <ActionButton title="ثبت" icon={Plus} loading={sending} onClick={redeem} />
       </section>
       {data && data.entries.length > 0 ? <DataTable columns={Columns} rows={data.entries} /> : null}
       <LoadingDialog show={loading} />

@@ -1,3 +1,4 @@
+import { Eye, FileSpreadsheet, Search } from "lucide-react";
 import { useEffect, useState } from "react";
 import { ShowToast } from "../core/toast";
 import { ActionButton } from "../ui/ActionButton";
@@ -56,7 +57,7 @@ export default function ConnectionListScreen() {
     ...connection,
     row: numbers[i],
     details: hasDetails(connection) ? (
-      <IconButton icon="show" label="جزییات" onClick={() => setDetails(connection)} />
+      <IconButton icon={Eye} label="جزییات" onClick={() => setDetails(connection)} />
     ) : null,
   }));
 
@@ -66,11 +67,17 @@ export default function ConnectionListScreen() {
       <SearchFilters form={form} onForm={setForm} subservices={subservices} connectionTypes={connectionTypes}>
         <ActionButton
           title="جستجو"
-          icon="search"
+          icon={Search}
           loading={listing}
           onClick={() => list(SearchFields(form), 1)}
         />
-        <ActionButton title="اکسل" icon="excel" look="secondary" loading={exporting} onClick={save} />
+        <ActionButton
+          title="اکسل"
+          icon={FileSpreadsheet}
+          look="secondary"
+          loading={exporting}
+          onClick={save}
+        />
       </SearchFilters>
       {rows.length > 0 ? (
         <DataTable columns={ConnectionColumns(shown.connections)} rows={rows} />

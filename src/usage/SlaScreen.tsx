@@ -1,3 +1,4 @@
+import { Eye, Plus } from "lucide-react";
 import { useState } from "react";
 import { Success } from "../core/api";
 import { ShowToast } from "../core/toast";
@@ -46,7 +47,7 @@ export default function SlaScreen() {
     row: i + 1,
     Date: report.Date,
     result: SlaResult(report),
-    show: <IconButton icon="show" label="نمایش" onClick={() => setShown(report)} />,
+    show: <IconButton icon={Eye} label="نمایش" onClick={() => setShown(report)} />,
   }));
 
   return (
@@ -55,7 +56,7 @@ export default function SlaScreen() {
       {data?.canAdd ? (
         <ActionButton
           title="درخواست SLA"
-          icon="add"
+          icon={Plus}
           loading={requesting}
           onClick={() => setAsking(true)}
           className="mb-4"

@@ -1,3 +1,4 @@
+import { Play } from "lucide-react";
 import { useState } from "react";
 import { Success } from "../core/api";
 import { ShowAmount, ToPersianDigits } from "../core/digits";
@@ -58,7 +59,7 @@ export default function TrafficSplitScreen() {
     ...pkg,
     time: SplitTime(pkg),
     start: (
-      <IconButton icon="start" label="شروع" onClick={() => setAsked({ kind: "start", code: pkg.Code })} />
+      <IconButton icon={Play} label="شروع" onClick={() => setAsked({ kind: "start", code: pkg.Code })} />
     ),
   }));
 
