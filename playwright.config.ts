@@ -29,6 +29,8 @@ export default defineConfig({
   workers: 4,
   retries: process.env.CI ? 1 : 0,
   reporter: "list",
+  // Toasts, dialogs and screens arrive as files of their own; on a busy machine that takes a moment.
+  expect: { timeout: 10_000 },
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     headless: true,
