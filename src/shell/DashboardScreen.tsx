@@ -9,7 +9,7 @@ import { ShowToast } from "../core/toast";
 import { ActionButton } from "../ui/ActionButton";
 import { InfoTile } from "../ui/InfoTile";
 import { LazyImageSlider } from "../ui/LazyImageSlider";
-import { Markup } from "../ui/Markup";
+import { LazyMarkup } from "../ui/LazyMarkup";
 import { MessageDialog } from "../ui/MessageDialog";
 import { OkText } from "../ui/texts";
 import { useBusy } from "../ui/useBackend";
@@ -131,7 +131,7 @@ export default function DashboardScreen() {
       <MessageDialog
         show={contract !== ""}
         title="قرارداد"
-        message={<Markup html={contract} className={ContractLook} />}
+        message={<LazyMarkup html={contract} className={ContractLook} />}
         okTitle="تایید قرارداد"
         okLoading={accepting}
         okClick={accept}

@@ -1,10 +1,8 @@
 import { X } from "lucide-react";
 import {
   Fragment,
-  lazy,
   type ReactElement,
   type ReactNode,
-  Suspense,
   type SyntheticEvent,
   useEffect,
   useId,
@@ -14,10 +12,8 @@ import { ActionButton } from "./ActionButton";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { IconButton } from "./IconButton";
 import { type IconShape, Spinner } from "./icons";
+import { LazyMarkup } from "./LazyMarkup";
 import { plainLines } from "./plainText";
-
-// The sanitizer is fetched only for a text that holds markup; most dialog texts are plain.
-const Markup = lazy(() => import("./Markup").then((m) => ({ default: m.Markup })));
 
 export interface MessageDialogProps<T = unknown> {
   show: boolean;
@@ -165,13 +161,8 @@ function DialogBody<T>({
 
 function DialogText({ text }: { text: string }) {
   const lines = plainLines(text);
-  if (!lines) {
-    return (
-      <Suspense fallback={null}>
-        <Markup html={text} />
-      </Suspense>
-    );
-  }
+  // The sanitizer is fetched only for a text that holds markup; most dialog texts are plain.
+  if (!lines) return <LazyMarkup html={text} />;
   return (
     <div className="[overflow-wrap:anywhere]">
       {lines.map((line, i) => (
