@@ -1,5 +1,5 @@
 import { PlugZap } from "lucide-react";
-import { useEffect, useRef, useState } from "react";
+import { Suspense, useEffect, useRef, useState } from "react";
 import { useLocation } from "wouter";
 import { Success } from "../core/api";
 import { TodayDate } from "../core/dates";
@@ -128,14 +128,17 @@ export default function DashboardScreen() {
       )}
       <LazyImageSlider images={bottomBanners} showArrow className="aspect-[4/1] w-full rounded-xl" />
       {narrow ? <HomeMenu /> : null}
-      <MessageDialog
-        show={contract !== ""}
-        title="قرارداد"
-        message={<LazyMarkup html={contract} className={ContractLook} />}
-        okTitle="تایید قرارداد"
-        okLoading={accepting}
-        okClick={accept}
-      />
+      {/* Shown once its text is there, so that the dialog does not grow under the reader. */}
+      <Suspense fallback={null}>
+        <MessageDialog
+          show={contract !== ""}
+          title="قرارداد"
+          message={<LazyMarkup html={contract} className={ContractLook} />}
+          okTitle="تایید قرارداد"
+          okLoading={accepting}
+          okClick={accept}
+        />
+      </Suspense>
       <MessageDialog
         show={message !== undefined}
         title="پیام"

@@ -1,13 +1,8 @@
-import { lazy, Suspense } from "react";
-import type { MarkupProps } from "./Markup";
+import { lazy } from "react";
 
-const Markup = lazy(() => import("./Markup").then((m) => ({ default: m.Markup })));
-
-/** `Markup` for a text that only some opens show (a dialog's): the sanitizer is fetched when it is. */
-export function LazyMarkup(props: MarkupProps) {
-  return (
-    <Suspense fallback={null}>
-      <Markup {...props} />
-    </Suspense>
-  );
-}
+/**
+ * `Markup` with the sanitizer fetched when a text is first shown: most screens show none at start.
+ * It suspends until then, so put it under a Suspense that holds back all it belongs with (a whole
+ * dialog, say), lest that grow once the text comes.
+ */
+export const LazyMarkup = lazy(() => import("./Markup").then((m) => ({ default: m.Markup })));

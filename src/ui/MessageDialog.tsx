@@ -3,6 +3,7 @@ import {
   Fragment,
   type ReactElement,
   type ReactNode,
+  Suspense,
   type SyntheticEvent,
   useEffect,
   useId,
@@ -162,7 +163,13 @@ function DialogBody<T>({
 function DialogText({ text }: { text: string }) {
   const lines = plainLines(text);
   // The sanitizer is fetched only for a text that holds markup; most dialog texts are plain.
-  if (!lines) return <LazyMarkup html={text} />;
+  if (!lines) {
+    return (
+      <Suspense fallback={null}>
+        <LazyMarkup html={text} />
+      </Suspense>
+    );
+  }
   return (
     <div className="[overflow-wrap:anywhere]">
       {lines.map((line, i) => (
