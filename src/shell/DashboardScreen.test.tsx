@@ -139,7 +139,7 @@ describe("contract and temporary connection", () => {
     backend.answer("Login/AcceptContract", { Result: 1, Message: "خطا" });
     open();
     const dialog = await screen.findByRole("dialog", { name: "قرارداد" });
-    expect(await within(dialog).findByText("قرارداد", { selector: "b" })).toBeInTheDocument();
+    expect(within(dialog).getByText("قرارداد", { selector: "b" })).toBeInTheDocument();
     expect(dialog.querySelector("script")).toBeNull();
     await userEvent.click(within(dialog).getByRole("button", { name: "تایید قرارداد" }));
     await waitFor(() => expect(backend.calls("Login/AcceptContract")).toHaveLength(1));

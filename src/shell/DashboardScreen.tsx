@@ -1,5 +1,5 @@
 import { PlugZap } from "lucide-react";
-import { Suspense, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useLocation } from "wouter";
 import { Success } from "../core/api";
 import { TodayDate } from "../core/dates";
@@ -9,7 +9,7 @@ import { ShowToast } from "../core/toast";
 import { ActionButton } from "../ui/ActionButton";
 import { InfoTile } from "../ui/InfoTile";
 import { LazyImageSlider } from "../ui/LazyImageSlider";
-import { LazyMarkup } from "../ui/LazyMarkup";
+import { Markup } from "../ui/Markup";
 import { MessageDialog } from "../ui/MessageDialog";
 import { OkText } from "../ui/texts";
 import { useBusy } from "../ui/useBackend";
@@ -128,17 +128,14 @@ export default function DashboardScreen() {
       )}
       <LazyImageSlider images={bottomBanners} showArrow className="aspect-[4/1] w-full rounded-xl" />
       {narrow ? <HomeMenu /> : null}
-      {/* Shown once its text is there, so that the dialog does not grow under the reader. */}
-      <Suspense fallback={null}>
-        <MessageDialog
-          show={contract !== ""}
-          title="قرارداد"
-          message={<LazyMarkup html={contract} className={ContractLook} />}
-          okTitle="تایید قرارداد"
-          okLoading={accepting}
-          okClick={accept}
-        />
-      </Suspense>
+      <MessageDialog
+        show={contract !== ""}
+        title="قرارداد"
+        message={<Markup html={contract} className={ContractLook} />}
+        okTitle="تایید قرارداد"
+        okLoading={accepting}
+        okClick={accept}
+      />
       <MessageDialog
         show={message !== undefined}
         title="پیام"
