@@ -7,10 +7,10 @@ import { boot } from "../src/boot.ts";
 const RootElement = '<div id="root"></div>';
 
 /**
- * Draws the login screen into the built index.html with React's server renderer, so that the form
+ * Draws the login screen into the built index.html with Preact's server renderer, so that the form
  * paints before any script has run, and adds the small start script that decides whether it may show.
  */
-export function prerenderLogin(): Plugin {
+export function prerenderLogin(onReact: string[]): Plugin {
   let config: ResolvedConfig;
   const source = `(${boot.toString()})();\n`;
   const bootFile = `assets/boot-${createHash("sha256").update(source).digest("hex").slice(0, 8)}.js`;
@@ -43,6 +43,17 @@ export function prerenderLogin(): Plugin {
         logLevel: "error",
         appType: "custom",
         server: { middlewareMode: true, hmr: false, ws: false },
+        // The packages on React's API through Vite, for the alias; bundled with Preact and its
+        // renderer, so that all of them share one copy of it.
+        ssr: {
+          noExternal: [...onReact, "preact", "preact-render-to-string"],
+          optimizeDeps: {
+            include: [
+              ...onReact,
+              ...["", "/hooks", "/jsx-runtime", "/compat", "/compat/server"].map((path) => `preact${path}`),
+            ],
+          },
+        },
       });
       try {
         const { renderLogin } = (await server.ssrLoadModule("/src/prerender.tsx")) as {

@@ -4,6 +4,7 @@ import { GetIspInfoLogin } from "./core/branding";
 import { StartSummary, StoreToken } from "./core/session";
 import { loadUpdateCheck, Root } from "./shell/Root";
 import { inMainLayout, preloadRoute } from "./shell/startRoute";
+import { takeOverDrawnPage } from "./ui/outsideValue";
 import { applyStoredTheme } from "./ui/theme";
 import "./index.css";
 
@@ -25,7 +26,7 @@ async function start(element: HTMLElement): Promise<void> {
     </StrictMode>
   );
   // The start script allowed the login form drawn at build time: take it over as it stands.
-  if (drawnLogin) hydrateRoot(element, app);
+  if (drawnLogin) takeOverDrawnPage(() => hydrateRoot(element, app));
   else {
     element.replaceChildren();
     delete element.dataset.prerender;

@@ -1,17 +1,13 @@
-import { useSyncExternalStore } from "react";
 import { ToPersianDigits } from "../core/digits";
 import { readStore, type StoreKey, StoreKeys } from "../core/store";
+import { useOutsideValue } from "../ui/outsideValue";
 import type { Branding } from "./login";
 
 const unchanging = () => () => {};
 
 /** The device's copy; null where it is not known, as in the page drawn at build time. */
 function useStored(key: StoreKey): string | null {
-  return useSyncExternalStore(
-    unchanging,
-    () => readStore(key),
-    () => null,
-  );
+  return useOutsideValue(unchanging, () => readStore(key), null);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { type ComponentType, Suspense, useEffect, useState } from "react";
 import { Route, Router, Switch } from "wouter";
+import { memoryLocation } from "wouter/memory-location";
 import { ToastArea } from "../core/toast";
 import { ErrorBoundary } from "../ui/ErrorBoundary";
 import { caseInsensitive } from "./caseInsensitive";
@@ -8,8 +9,10 @@ import { MainLayoutScreen } from "./startRoute";
 
 /** `ssrPath`: the address drawn at build time, into the page itself. */
 export function Root({ ssrPath }: { ssrPath?: string }) {
+  // Drawn at build time there is no browser location to read: a fixed one stands in.
+  const hook = ssrPath ? memoryLocation({ path: ssrPath, static: true }).hook : undefined;
   return (
-    <Router parser={caseInsensitive} ssrPath={ssrPath}>
+    <Router parser={caseInsensitive} hook={hook}>
       <ToastArea />
       <LaterUpdateCheck />
       <Suspense fallback={null}>

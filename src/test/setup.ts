@@ -1,7 +1,11 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
-import { afterEach } from "vitest";
+import { afterAll, afterEach } from "vitest";
 import { forgetIspInfo } from "../core/branding";
+
+// Preact runs effects a frame later (35 ms at most): the last ones must have run before the file's
+// jsdom is taken down, or their frame calls fail outside any test and fail the run.
+afterAll(() => new Promise((done) => setTimeout(done, 50)));
 
 // Lazily loaded screens and dialogs can take over a second on a loaded machine.
 configure({ asyncUtilTimeout: 10000 });

@@ -1,4 +1,4 @@
-import { isValidElement, type MouseEvent, type ReactElement, type Ref } from "react";
+import { forwardRef, isValidElement, type MouseEvent, type ReactElement } from "react";
 import { Icon, type IconShape, Spinner } from "./icons";
 
 export type ButtonLook = "primary" | "secondary" | "danger" | "ghost" | "picture";
@@ -21,7 +21,6 @@ export interface ActionButtonProps {
   hint?: string;
   /** For a button that opens and closes something. */
   "aria-expanded"?: boolean;
-  ref?: Ref<HTMLButtonElement>;
 }
 
 const Looks: Record<ButtonLook, string> = {
@@ -32,20 +31,23 @@ const Looks: Record<ButtonLook, string> = {
   picture: "bg-black/40 text-on-picture hover:bg-black/60",
 };
 
-export function ActionButton({
-  title,
-  icon,
-  loading = false,
-  onClick,
-  className = "",
-  look = "primary",
-  type = "button",
-  disabled = false,
-  "aria-label": ariaLabel,
-  hint,
-  "aria-expanded": expanded,
+// forwardRef rather than `ref` as a plain prop: Preact keeps `ref` out of a function component's props.
+export const ActionButton = forwardRef<HTMLButtonElement, ActionButtonProps>(function ActionButton(
+  {
+    title,
+    icon,
+    loading = false,
+    onClick,
+    className = "",
+    look = "primary",
+    type = "button",
+    disabled = false,
+    "aria-label": ariaLabel,
+    hint,
+    "aria-expanded": expanded,
+  },
   ref,
-}: ActionButtonProps) {
+) {
   const shownIcon = isValidElement(icon) ? icon : <Icon of={icon} />;
   const padding = title ? "px-4 py-2" : "p-2";
   return (
@@ -73,4 +75,4 @@ export function ActionButton({
       {title ? <span>{title}</span> : null}
     </button>
   );
-}
+});

@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactElement, Ref } from "react";
+import { forwardRef, type MouseEvent, type ReactElement } from "react";
 import { ActionButton, type ButtonLook } from "./ActionButton";
 import type { IconShape } from "./icons";
 
@@ -14,13 +14,16 @@ export interface IconButtonProps {
   className?: string;
   /** For a button that opens and closes something. */
   expanded?: boolean;
-  ref?: Ref<HTMLButtonElement>;
 }
 
 /** A button that shows only an icon. */
-export function IconButton({ icon, label, look = "ghost", expanded, ...rest }: IconButtonProps) {
+export const IconButton = forwardRef<HTMLButtonElement, IconButtonProps>(function IconButton(
+  { icon, label, look = "ghost", expanded, ...rest },
+  ref,
+) {
   return (
     <ActionButton
+      ref={ref}
       icon={icon}
       aria-label={label}
       hint={label}
@@ -29,4 +32,4 @@ export function IconButton({ icon, label, look = "ghost", expanded, ...rest }: I
       {...rest}
     />
   );
-}
+});

@@ -1,5 +1,5 @@
 import { CalendarDays } from "lucide-react";
-import { type CSSProperties, useEffect, useId, useRef, useState } from "react";
+import { type CSSProperties, useId, useLayoutEffect, useRef, useState } from "react";
 import { ToPersianDigits } from "../core/digits";
 import { ActionButton } from "./ActionButton";
 import { Icon } from "./icons";
@@ -44,7 +44,8 @@ export function JalaliDateTimePicker({ label, value, onChange, className = "" }:
   const labelId = useId();
   const valueId = useId();
 
-  useEffect(() => {
+  // Opened, and the focus in it, with the render (see MessageDialog).
+  useLayoutEffect(() => {
     const box = dialog.current;
     if (!box) return;
     if (open && !box.open) {

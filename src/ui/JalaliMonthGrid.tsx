@@ -1,5 +1,5 @@
 import { ChevronLeft, ChevronRight } from "lucide-react";
-import { type KeyboardEvent, useEffect, useId, useRef } from "react";
+import { type KeyboardEvent, useId, useLayoutEffect, useRef } from "react";
 import { ToPersianDigits } from "../core/digits";
 import {
   AddDays,
@@ -44,7 +44,9 @@ export function JalaliMonthGrid({ cursor, chosen, onCursor, onChoose }: JalaliMo
   const today = JalaliToday();
   const { year, month } = cursor;
 
-  useEffect(() => {
+  // Before the next key can come: a plain effect runs after the paint under Preact, and a key pressed
+  // meanwhile would land on a day the month change has removed.
+  useLayoutEffect(() => {
     if (!keyed.current) return;
     keyed.current = false;
     grid.current?.querySelector<HTMLButtonElement>("[data-cursor]")?.focus();

@@ -5,8 +5,8 @@ import {
   type ReactNode,
   Suspense,
   type SyntheticEvent,
-  useEffect,
   useId,
+  useLayoutEffect,
   useRef,
 } from "react";
 import { ActionButton } from "./ActionButton";
@@ -52,7 +52,9 @@ export function MessageDialog<T = unknown>(props: MessageDialogProps<T>) {
   const titleId = useId();
   const loading = type === "loading";
 
-  useEffect(() => {
+  // Opened and closed with the render, not a frame later (Preact runs plain effects after the paint):
+  // one modal never lingers under the next.
+  useLayoutEffect(() => {
     showRef.current = show;
     const dialog = ref.current;
     if (!dialog) return;

@@ -47,10 +47,15 @@ describe("TextField", () => {
     await userEvent.type(input, "09۱2");
     expect(report).toHaveBeenLastCalledWith("0912");
     expect(input).toHaveValue("۰۹۱۲");
+    // A refused keystroke leaves the field as it was, though the text does not change.
+    await userEvent.type(input, "x");
+    expect(input).toHaveValue("۰۹۱۲");
     await userEvent.clear(input);
     await userEvent.click(input);
     await userEvent.paste("0912 345 6789 00");
     expect(report).toHaveBeenLastCalledWith("09123456789");
+    expect(input).toHaveValue("۰۹۱۲۳۴۵۶۷۸۹");
+    await userEvent.type(input, "0");
     expect(input).toHaveValue("۰۹۱۲۳۴۵۶۷۸۹");
   });
 
@@ -74,7 +79,7 @@ describe("TextField", () => {
     const area = screen.getByRole("textbox", { name: "متن پیام" });
     expect(area.tagName).toBe("TEXTAREA");
     expect(area).toHaveValue("سلام");
-    fireEvent.change(area, { target: { value: "سلام ۱۲" } });
+    fireEvent.input(area, { target: { value: "سلام ۱۲" } });
     // Free text keeps its digits as typed.
     expect(report).toHaveBeenLastCalledWith("سلام ۱۲");
     await userEvent.click(screen.getByRole("button", { name: "پاک" }));

@@ -70,13 +70,16 @@ export function TextField({
   const [own, setOwn] = useState("");
   const digits = !multiLine && (inputMode === "numeric" || type === "tel");
   const text = value ?? own;
+  const shownAs = (t: string) => (digits ? (ToPersianDigits(t) ?? "") : t);
 
   useEffect(() => {
     if (error) ref.current?.focus();
   }, [error]);
 
-  const change = (typed: string) => {
-    const out = digits ? TypedDigits(typed, maxDigits) : typed;
+  const change = (field: HTMLInputElement | HTMLTextAreaElement) => {
+    const out = digits ? TypedDigits(field.value, maxDigits) : field.value;
+    // Preact redraws a field only when its text changes: a refused keystroke must be taken back here.
+    if (field.value !== shownAs(out)) field.value = shownAs(out);
     if (value === undefined) setOwn(out);
     onChange?.(out);
   };
@@ -88,7 +91,7 @@ export function TextField({
     placeholder,
     disabled,
     readOnly,
-    value: digits ? (ToPersianDigits(text) ?? "") : text,
+    value: shownAs(text),
     "aria-label": ariaLabel,
     "aria-invalid": error ? true : undefined,
     "aria-describedby": error ? errorId : undefined,
@@ -96,7 +99,7 @@ export function TextField({
     className: `peer w-full bg-transparent text-main outline-none disabled:cursor-not-allowed ${
       placeholder ? "pt-5 pb-1 placeholder:text-transparent" : "py-2"
     } ${multiLine ? "resize-y" : ""}`,
-    onChange: (event: { target: { value: string } }) => change(event.target.value),
+    onChange: (event: { target: HTMLInputElement | HTMLTextAreaElement }) => change(event.target),
   };
 
   return (

@@ -1,5 +1,6 @@
 import { Moon, Sun } from "lucide-react";
-import { useState, useSyncExternalStore } from "react";
+import { useState } from "react";
+import { useOutsideValue } from "./outsideValue";
 import { chooseTheme, currentTheme, type Theme } from "./theme";
 
 const systemQuery = () => window.matchMedia?.("(prefers-color-scheme: dark)");
@@ -13,7 +14,7 @@ export function ThemeSwitch({ className = "" }: { className?: string }) {
   // Without a choice the page follows the system, and so does the switch's caption. Drawn at build
   // time, the page knows neither: it says light until the script has started.
   const [chosen, setTheme] = useState<Theme>();
-  const shown = useSyncExternalStore(followSystem, currentTheme, () => "light" as const);
+  const shown = useOutsideValue(followSystem, currentTheme, "light" as const);
   const theme = chosen ?? shown;
 
   const next = theme === "dark" ? "light" : "dark";

@@ -56,8 +56,14 @@ describe("useLoad", () => {
       initialProps: { page: 1 },
     });
     rerender({ page: 2 });
-    await act(async () => second.give({ Result: 4, Message: "", page: 2 }));
-    await act(async () => first.give({ Result: 4, Message: "", page: 1 }));
+    // Preact's act does not wait out the promise chain behind a reply; a macrotask inside it does.
+    const replied = (give: () => void) =>
+      act(async () => {
+        give();
+        await new Promise((done) => setTimeout(done));
+      });
+    await replied(() => second.give({ Result: 4, Message: "", page: 2 }));
+    await replied(() => first.give({ Result: 4, Message: "", page: 1 }));
     expect(result.current.data?.page).toBe(2);
     expect(load.mock.calls).toEqual([[1], [2]]);
   });
