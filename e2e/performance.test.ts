@@ -58,11 +58,18 @@ test("the drawn login form paints before the scripts run, and is taken over with
   // Module scripts hold back the document's "loaded" events: only the reply's start is waited for.
   await page.goto("/login", { waitUntil: "commit" });
   await expect(page.getByPlaceholder("نام کاربری")).toBeVisible();
+  // A quick visitor types before the scripts have come.
+  await page.getByPlaceholder("نام کاربری").fill("demo");
   release();
   // Taken over: the branding comes from the reply and the theme switch answers.
   await expect(page.getByRole("img", { name: "نشان ولمورا تلکام" })).toBeVisible();
   await page.getByRole("button", { name: "تم تیره" }).click();
   await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
+  // What was typed counts: the check asks for the password, not for the user name again.
+  await page.getByRole("button", { name: "ورود", exact: true }).click();
+  await expect(page.getByPlaceholder("رمز عبور")).toHaveAttribute("aria-invalid", "true");
+  await expect(page.getByPlaceholder("نام کاربری")).toHaveValue("demo");
+  await expect(page.getByPlaceholder("نام کاربری")).not.toHaveAttribute("aria-invalid", "true");
 });
 
 test("other addresses never show the drawn login form", async ({ page, demo, pageErrors }) => {

@@ -76,6 +76,13 @@ export function TextField({
     if (error) ref.current?.focus();
   }, [error]);
 
+  // Text typed into the form drawn at build time, before the script took the page over, counts.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the field is taken over
+  useEffect(() => {
+    const field = ref.current;
+    if (field && field.value !== shownAs(text)) change(field);
+  }, []);
+
   const change = (field: HTMLInputElement | HTMLTextAreaElement) => {
     const out = digits ? TypedDigits(field.value, maxDigits) : field.value;
     // Preact redraws a field only when its text changes: a refused keystroke must be taken back here.
