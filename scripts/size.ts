@@ -15,7 +15,7 @@ const dist = resolve(distArg >= 0 ? args[distArg + 1] : process.env.SIZE_DIST ||
 const root = process.cwd();
 
 // The measured figure plus a small margin, so that it cannot creep back.
-const LoginBudget = 65 * 1024;
+const LoginBudget = 48 * 1024;
 const LaterRouteBudget = 30 * 1024;
 /**
  * Routes left out of the per-route warning, with the reason. /test shows every piece of the kit at
