@@ -59,11 +59,17 @@ test("a demo user signs in, lands on the dashboard, and the summary is asked for
   expect(await summaryTokens()).toEqual([token]);
   // Held 29 s after the copy was fetched, however long this busy machine took to get here.
   const fetched = await page.evaluate(() => JSON.parse(localStorage.getItem("UserInfo") ?? "{}").FetchDate);
+  // Effects run on a timer after the paint: under the paused clock a moment is let pass for them.
+  const reopenPaused = async () => {
+    await reopenDashboard();
+    await page.clock.runFor(100);
+  };
   await page.clock.pauseAt(fetched + 29_000);
-  await reopenDashboard();
+  await reopenPaused();
+  await page.waitForLoadState("networkidle");
   expect(await summaryTokens()).toEqual([token]);
   await page.clock.fastForward(2_000);
-  await reopenDashboard();
+  await reopenPaused();
   await expect.poll(summaryTokens).toEqual([token, token]);
 });
 
