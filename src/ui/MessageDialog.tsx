@@ -1,6 +1,7 @@
 import { X } from "lucide-react";
 import {
   Fragment,
+  lazy,
   type ReactElement,
   type ReactNode,
   Suspense,
@@ -13,8 +14,10 @@ import { ActionButton } from "./ActionButton";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { IconButton } from "./IconButton";
 import { type IconShape, Spinner } from "./icons";
-import { LazyMarkup } from "./LazyMarkup";
 import { plainLines } from "./plainText";
+
+// The sanitizer is fetched only for a text that holds markup; most dialog texts are plain.
+const Markup = lazy(() => import("./Markup").then((m) => ({ default: m.Markup })));
 
 export interface MessageDialogProps<T = unknown> {
   show: boolean;
@@ -164,11 +167,10 @@ function DialogBody<T>({
 
 function DialogText({ text }: { text: string }) {
   const lines = plainLines(text);
-  // The sanitizer is fetched only for a text that holds markup; most dialog texts are plain.
   if (!lines) {
     return (
       <Suspense fallback={null}>
-        <LazyMarkup html={text} />
+        <Markup html={text} />
       </Suspense>
     );
   }
