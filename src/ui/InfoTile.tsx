@@ -1,3 +1,5 @@
+import type { ReactNode } from "react";
+
 export interface InfoLineProps {
   label: string;
   value: string;
@@ -20,15 +22,17 @@ export function InfoLine({ label, value, unit, ltr }: InfoLineProps) {
   );
 }
 
-/** A titled card of label-and-value lines. */
+/** A titled card of label-and-value lines; `children` stand below them, inside the card. */
 export function InfoTile({
   label,
   lines,
   className = "",
+  children,
 }: {
   label: string;
   lines: InfoLineProps[];
   className?: string;
+  children?: ReactNode;
 }) {
   return (
     <section aria-label={label} className={`rounded-xl bg-box px-4 py-2 shadow-sm ${className}`}>
@@ -37,6 +41,7 @@ export function InfoTile({
           <InfoLine key={line.label} {...line} />
         ))}
       </dl>
+      {children}
     </section>
   );
 }

@@ -1,19 +1,19 @@
 import { Play } from "lucide-react";
-import { useState } from "react";
-import { Success } from "../core/api";
+import type { Envelope } from "../core/api";
 import { ShowAmount, ToPersianDigits } from "../core/digits";
-import { ShowToast } from "../core/toast";
-import { ActionButton } from "../ui/ActionButton";
-import { ConfirmDialog } from "../ui/ConfirmDialog";
-import { DataTable, type TableColumn } from "../ui/DataTable";
+import type { TableColumn } from "../ui/DataTable";
 import { IconButton } from "../ui/IconButton";
-import { LoadingDialog } from "../ui/MessageDialog";
-import { TitleBar } from "../ui/TitleBar";
-import { succeeded, useBusy } from "../ui/useBackend";
-import { AskUntilExpire, EndFeshfeshe, GetCurrentFeshfeshe, LoadFeshfeshe, StartFeshfeshe } from "./api";
+import { succeeded } from "../ui/useBackend";
+import {
+  AskUntilExpire,
+  type BurstState,
+  EndFeshfeshe,
+  GetCurrentFeshfeshe,
+  LoadFeshfeshe,
+  StartFeshfeshe,
+} from "./api";
+import { ExtraPackages, type Panel, useExtraPackages } from "./ExtraPackages";
 import { BurstTime } from "./packages";
-import { StatusPanel } from "./StatusPanel";
-import { useKeptLoad } from "./useKeptLoad";
 
 const Columns: TableColumn[] = [
   { title: "نام پکیج", key: "Package", type: "text" },
@@ -34,27 +34,30 @@ async function loadBurst() {
   return { packages: reply.feshfeshes ?? [], state: await GetCurrentFeshfeshe() };
 }
 
+const send = (chosen: Asked) =>
+  chosen.kind === "end" ? EndFeshfeshe() : StartFeshfeshe(chosen.code, chosen.kind === "condition" ? 1 : 0);
+
+const condition = (chosen: Asked, reply: Envelope): Asked | undefined =>
+  chosen.kind !== "end" && reply.Result === AskUntilExpire
+    ? { kind: "condition", code: chosen.code, question: reply.Message }
+    : undefined;
+
+const question = (asked: Asked) => ({
+  title: asked.kind === "end" ? "پایان فشفشه" : "شروع فشفشه",
+  message: asked.kind === "condition" ? asked.question : undefined,
+});
+
+const panel = (state: BurstState): Panel<Asked> => ({
+  label: "فشفشه فعال",
+  lines: [
+    { label: "تاریخ پایان: ", value: ToPersianDigits(state.Expire) ?? "", ltr: true },
+    { label: "ترافیک باقیمانده: ", value: ShowAmount(state.Traffic), unit: " مگابایت" },
+  ],
+  actions: [{ title: "پایان فشفشه", look: "danger", asked: { kind: "end" }, offered: state.EndFeshfeshe }],
+});
+
 export default function BurstTrafficScreen() {
-  const { data, loading, reload } = useKeptLoad(loadBurst);
-  const [asked, setAsked] = useState<Asked>();
-  const [busy, run] = useBusy();
-  const state = data?.state;
-
-  const act = (chosen: Asked) =>
-    run(async () => {
-      setAsked(undefined);
-      const reply =
-        chosen.kind === "end"
-          ? await EndFeshfeshe()
-          : await StartFeshfeshe(chosen.code, chosen.kind === "condition" ? 1 : 0);
-      if (chosen.kind !== "end" && reply.Result === AskUntilExpire) {
-        setAsked({ kind: "condition", code: chosen.code, question: reply.Message });
-        return;
-      }
-      if (reply.Result === Success) await reload();
-      ShowToast(reply.Message);
-    });
-
+  const { data, ...extra } = useExtraPackages(loadBurst, send, condition);
   const rows = (data?.packages ?? []).map((pkg) => ({
     ...pkg,
     time: BurstTime(pkg),
@@ -63,37 +66,19 @@ export default function BurstTrafficScreen() {
         <IconButton
           icon={Play}
           label="شروع"
-          onClick={() => setAsked({ kind: "start", code: pkg.Code ?? "" })}
+          onClick={() => extra.ask({ kind: "start", code: pkg.Code ?? "" })}
         />
       ) : null,
   }));
 
   return (
-    <>
-      <TitleBar title="فشفشه" />
-      {state?.Exist ? (
-        <StatusPanel
-          label="فشفشه فعال"
-          lines={[
-            { label: "تاریخ پایان: ", value: ToPersianDigits(state.Expire) ?? "", ltr: true },
-            { label: "ترافیک باقیمانده: ", value: ShowAmount(state.Traffic), unit: " مگابایت" },
-          ]}
-        >
-          {state.EndFeshfeshe ? (
-            <ActionButton title="پایان فشفشه" look="danger" onClick={() => setAsked({ kind: "end" })} />
-          ) : null}
-        </StatusPanel>
-      ) : null}
-      {rows.length > 0 ? <DataTable columns={Columns} rows={rows} /> : null}
-      <LoadingDialog show={loading || busy} />
-      <ConfirmDialog
-        show={asked !== undefined}
-        title={asked?.kind === "end" ? "پایان فشفشه" : "شروع فشفشه"}
-        message={asked?.kind === "condition" ? asked.question : undefined}
-        data={asked}
-        onYes={(chosen) => chosen && act(chosen)}
-        onNo={() => setAsked(undefined)}
-      />
-    </>
+    <ExtraPackages
+      {...extra}
+      title="فشفشه"
+      panel={data?.state?.Exist ? panel(data.state) : undefined}
+      columns={Columns}
+      rows={rows}
+      question={question}
+    />
   );
 }

@@ -1,20 +1,18 @@
 import { Play } from "lucide-react";
-import { useState } from "react";
-import { Success } from "../core/api";
 import { ShowAmount, ToPersianDigits } from "../core/digits";
-import { ShowToast } from "../core/toast";
-import { ActionButton } from "../ui/ActionButton";
-import { ConfirmDialog } from "../ui/ConfirmDialog";
-import { DataTable, type TableColumn } from "../ui/DataTable";
+import type { TableColumn } from "../ui/DataTable";
 import { IconButton } from "../ui/IconButton";
-import { LoadingDialog } from "../ui/MessageDialog";
-import { TitleBar } from "../ui/TitleBar";
 import { SureQuestion } from "../ui/texts";
-import { succeeded, useBusy } from "../ui/useBackend";
-import { EndTrafficSplit, GetCurrentTrafficSplit, LoadTrafficSplitsNotMain, StartTrafficSplit } from "./api";
+import { succeeded } from "../ui/useBackend";
+import {
+  EndTrafficSplit,
+  GetCurrentTrafficSplit,
+  LoadTrafficSplitsNotMain,
+  type SplitState,
+  StartTrafficSplit,
+} from "./api";
+import { ExtraPackages, type Panel, useExtraPackages } from "./ExtraPackages";
 import { SplitTime } from "./packages";
-import { StatusPanel } from "./StatusPanel";
-import { useKeptLoad } from "./useKeptLoad";
 
 const Columns: TableColumn[] = [
   { title: "شماره فاکتور", key: "factorCode", type: "number" },
@@ -41,69 +39,45 @@ async function loadSplit() {
   return { packages: reply.Packages ?? [], state: await GetCurrentTrafficSplit() };
 }
 
+const send = ({ kind, code }: Asked) =>
+  kind === "start" ? StartTrafficSplit(code ?? "") : EndTrafficSplit();
+
+const panel = (state: SplitState): Panel<Asked> => ({
+  label: "تقسیم ترافیک فعال",
+  lines: [
+    { label: "تاریخ پایان: ", value: ToPersianDigits(state.EndDateTrafficSplit) ?? "", ltr: true },
+    { label: "ترافیک باقیمانده بازه فعلی: ", value: ShowAmount(state.CurrentRemain), unit: " مگابایت" },
+    { label: "ترافیک باقیمانده کل: ", value: ShowAmount(state.SumRemainTraffic), unit: " مگابایت" },
+  ],
+  actions: [
+    { title: "پایان تقسیم ترافیک", look: "danger", asked: { kind: "end" }, offered: state.EndPackage },
+    {
+      title: "رفتن به ترافیک اصلی",
+      look: "secondary",
+      asked: { kind: "main" },
+      offered: state.GoToMainTraffic,
+    },
+  ],
+});
+
 export default function TrafficSplitScreen() {
-  const { data, loading, reload } = useKeptLoad(loadSplit);
-  const [asked, setAsked] = useState<Asked>();
-  const [busy, run] = useBusy();
-  const state = data?.state;
-
-  const act = ({ kind, code }: Asked) =>
-    run(async () => {
-      setAsked(undefined);
-      const reply = kind === "start" ? await StartTrafficSplit(code ?? "") : await EndTrafficSplit();
-      if (reply.Result === Success) await reload();
-      ShowToast(reply.Message);
-    });
-
+  const { data, ...extra } = useExtraPackages(loadSplit, send);
   const rows = (data?.packages ?? []).map((pkg) => ({
     ...pkg,
     time: SplitTime(pkg),
     start: (
-      <IconButton icon={Play} label="شروع" onClick={() => setAsked({ kind: "start", code: pkg.Code })} />
+      <IconButton icon={Play} label="شروع" onClick={() => extra.ask({ kind: "start", code: pkg.Code })} />
     ),
   }));
 
   return (
-    <>
-      <TitleBar title="تقسیم ترافیک" />
-      {state?.Exist ? (
-        <StatusPanel
-          label="تقسیم ترافیک فعال"
-          lines={[
-            { label: "تاریخ پایان: ", value: ToPersianDigits(state.EndDateTrafficSplit) ?? "", ltr: true },
-            {
-              label: "ترافیک باقیمانده بازه فعلی: ",
-              value: ShowAmount(state.CurrentRemain),
-              unit: " مگابایت",
-            },
-            { label: "ترافیک باقیمانده کل: ", value: ShowAmount(state.SumRemainTraffic), unit: " مگابایت" },
-          ]}
-        >
-          {state.EndPackage ? (
-            <ActionButton
-              title="پایان تقسیم ترافیک"
-              look="danger"
-              onClick={() => setAsked({ kind: "end" })}
-            />
-          ) : null}
-          {state.GoToMainTraffic ? (
-            <ActionButton
-              title="رفتن به ترافیک اصلی"
-              look="secondary"
-              onClick={() => setAsked({ kind: "main" })}
-            />
-          ) : null}
-        </StatusPanel>
-      ) : null}
-      {rows.length > 0 ? <DataTable columns={Columns} rows={rows} /> : null}
-      <LoadingDialog show={loading || busy} />
-      <ConfirmDialog
-        show={asked !== undefined}
-        {...(asked ? Questions[asked.kind] : {})}
-        data={asked}
-        onYes={(chosen) => chosen && act(chosen)}
-        onNo={() => setAsked(undefined)}
-      />
-    </>
+    <ExtraPackages
+      {...extra}
+      title="تقسیم ترافیک"
+      panel={data?.state?.Exist ? panel(data.state) : undefined}
+      columns={Columns}
+      rows={rows}
+      question={(asked) => Questions[asked.kind]}
+    />
   );
 }
