@@ -3,12 +3,12 @@ import { useState } from "react";
 import { useLocation } from "wouter";
 import { ShowToast } from "../core/toast";
 import { ActionButton } from "../ui/ActionButton";
+import { ChoiceField } from "../ui/ChoiceField";
 import { LoadingDialog } from "../ui/MessageDialog";
 import { TextField } from "../ui/TextField";
 import { TitleBar } from "../ui/TitleBar";
 import { succeeded, useAsked, useBusy } from "../ui/useBackend";
 import { AddTicket, GetUnits, loadContactTitle } from "./api";
-import { ChoiceField } from "./ChoiceField";
 import { FormBox } from "./SupportParts";
 import { newTicketRequest, Priorities, type TicketChoices, ticketLists } from "./tickets";
 

@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo } from "react";
 import { ToPersianDigits } from "../core/digits";
-import { DropDownList } from "../ui/DropDownList";
+import { ChoiceField } from "../ui/ChoiceField";
 import { JalaliDateTimePicker } from "../ui/JalaliDateTimePicker";
 import { MessageDialog } from "../ui/MessageDialog";
 import { OkText } from "../ui/texts";
@@ -18,7 +18,7 @@ interface SearchFiltersProps {
 
 const choices = (filters: Filter[]) => filters.map(({ name, value }) => ({ value, label: name }));
 
-/** The period and the two filters; a filter list is shown only when it has entries. */
+/** The period and the two filters. */
 export function SearchFilters({ form, onForm, subservices, connectionTypes, children }: SearchFiltersProps) {
   // Stable lists: the drop-down resets what it shows whenever its options change.
   const subChoices = useMemo(() => choices(subservices), [subservices]);
@@ -34,28 +34,18 @@ export function SearchFilters({ form, onForm, subservices, connectionTypes, chil
         onChange={(start) => onForm({ ...form, start })}
       />
       <JalaliDateTimePicker label="تا تاریخ" value={form.end} onChange={(end) => onForm({ ...form, end })} />
-      {subservices.length > 0 ? (
-        <div>
-          <span className="mb-1 block text-sm text-muted">زیرسرویس</span>
-          <DropDownList
-            options={subChoices}
-            value={form.subService}
-            label="زیرسرویس"
-            onChange={(item) => onForm({ ...form, subService: String(item.value) })}
-          />
-        </div>
-      ) : null}
-      {connectionTypes.length > 0 ? (
-        <div>
-          <span className="mb-1 block text-sm text-muted">نوع اتصال</span>
-          <DropDownList
-            options={typeChoices}
-            value={form.connectionType}
-            label="نوع اتصال"
-            onChange={(item) => onForm({ ...form, connectionType: String(item.value) })}
-          />
-        </div>
-      ) : null}
+      <ChoiceField
+        label="زیرسرویس"
+        options={subChoices}
+        value={form.subService}
+        onPick={(subService) => onForm({ ...form, subService })}
+      />
+      <ChoiceField
+        label="نوع اتصال"
+        options={typeChoices}
+        value={form.connectionType}
+        onPick={(connectionType) => onForm({ ...form, connectionType })}
+      />
       <div className="flex flex-wrap items-end gap-2 md:col-span-2 lg:col-span-4">{children}</div>
     </section>
   );

@@ -1,7 +1,6 @@
 import type { ChoiceItem } from "../core/choice";
-import { DropDownList } from "../ui/DropDownList";
+import { DropDownList } from "./DropDownList";
 
-// Apart from the other parts: only the new-ticket form needs the drop-down's code.
 /** A drop-down with its name above it, shown only when it has entries; the list carries the name for screen readers. */
 export function ChoiceField({
   label,
