@@ -4,21 +4,23 @@ import { Link } from "wouter";
 import { ActionButton } from "../ui/ActionButton";
 import { Icon } from "../ui/icons";
 
-/** The fields of a form in a grid: one column on phones, three on wide screens. */
+/** The fields of a form in a grid: one column on phones, three on wide screens, unless `className` says otherwise. */
 export function FormGrid({
   onSubmit,
   label,
+  className = "grid gap-3 sm:grid-cols-2 lg:grid-cols-3",
   children,
 }: {
   onSubmit: () => void;
   label: string;
+  className?: string;
   children: ReactNode;
 }) {
   return (
     <form
       aria-label={label}
       noValidate
-      className="grid gap-3 sm:grid-cols-2 lg:grid-cols-3"
+      className={className}
       onSubmit={(event) => {
         event.preventDefault();
         onSubmit();

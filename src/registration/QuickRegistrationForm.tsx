@@ -4,7 +4,7 @@ import { MessageDialog } from "../ui/MessageDialog";
 import { type QuickValues, quickProblem } from "./checks";
 import { DigitField, FreeField } from "./FieldParts";
 import { useFormCaptcha } from "./FormCaptcha";
-import { FormButtons, SuccessPanel } from "./FormLayout";
+import { FormButtons, FormGrid, SuccessPanel } from "./FormLayout";
 import { quickRequest } from "./requests";
 import { useFormValues, useRegistration } from "./useForm";
 
@@ -21,22 +21,12 @@ export function QuickRegistrationForm({ service }: { service: number }) {
     (checked) => quickRequest(checked, service, myLink()),
   );
   const [userName, setUserName] = useState("");
-  const [busy, send] = useRegistration(setUserName);
+  const [busy, submit] = useRegistration(prepare, setUserName);
 
   if (userName) return <SuccessPanel userName={userName} />;
 
-  const submit = () => send(prepare);
-
   return (
-    <form
-      aria-label="فرم ثبت نام"
-      noValidate
-      className="mx-auto flex max-w-sm flex-col gap-3"
-      onSubmit={(event) => {
-        event.preventDefault();
-        submit();
-      }}
-    >
+    <FormGrid onSubmit={submit} label="فرم ثبت نام" className="mx-auto flex max-w-sm flex-col gap-3">
       <FreeField placeholder="نام" value={v.name} onChange={set("name")} />
       <FreeField placeholder="نام خانوادگی" value={v.family} onChange={set("family")} />
       <DigitField placeholder="شماره ملی" limit={10} value={v.nationalCode} onChange={set("nationalCode")} />
@@ -50,6 +40,6 @@ export function QuickRegistrationForm({ service }: { service: number }) {
       {captcha.row}
       <FormButtons busy={false} />
       <MessageDialog show={busy} type="loading" aria-label="در حال ارسال" />
-    </form>
+    </FormGrid>
   );
 }

@@ -40,6 +40,12 @@ export function ServiceStep({
     setValues((old) => ({ ...old, province, landline: old.landline.length < 3 ? preTel : old.landline }));
   };
 
+  const lists = [
+    ["نوع سرویس", serviceList, "service", set("service")],
+    ["نوع اشتراک", KindOptions, "kind", set("kind")],
+    ["استان", provinceList, "province", chooseProvince],
+  ] as const;
+
   const next = () => {
     const values: StepValues = { ...v, contract };
     if (!passes(stepProblem(values))) return;
@@ -54,27 +60,16 @@ export function ServiceStep({
   return (
     <div className="flex flex-col gap-3">
       <div className="grid gap-3 sm:grid-cols-2 lg:grid-cols-4">
-        <CodeField
-          name="نوع سرویس"
-          options={serviceList}
-          value={v.service}
-          onChange={set("service")}
-          disabled={done}
-        />
-        <CodeField
-          name="نوع اشتراک"
-          options={KindOptions}
-          value={v.kind}
-          onChange={set("kind")}
-          disabled={done}
-        />
-        <CodeField
-          name="استان"
-          options={provinceList}
-          value={v.province}
-          onChange={chooseProvince}
-          disabled={done}
-        />
+        {lists.map(([name, options, key, onChange]) => (
+          <CodeField
+            key={key}
+            name={name}
+            options={options}
+            value={v[key]}
+            onChange={onChange}
+            disabled={done}
+          />
+        ))}
         {asksLandline ? (
           <DigitField
             placeholder="تلفن با کد استان بدون صفر"

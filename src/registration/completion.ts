@@ -7,6 +7,28 @@ import { latin, storedDate } from "./fields";
 // The completion forms start from the stored record and send a whole record back. Digit fields are
 // held in Latin digits (the fields show them in Persian); a code the lists do not know starts unchosen.
 
+type ContactRecord = Pick<Real, "Phone" | "Email" | "PostalCode" | "Address">;
+type ContactValues = Pick<PersonValues, "phone" | "email" | "postalCode" | "address">;
+
+/** Landline, e-mail, postal code and address: kept alike in a person's and a company's record. */
+function contactFromRecord(r: Partial<ContactRecord>): ContactValues {
+  return {
+    phone: latin(r.Phone ?? ""),
+    email: r.Email ?? "",
+    postalCode: latin(r.PostalCode ?? ""),
+    address: latin(r.Address ?? ""),
+  };
+}
+
+function recordFromContact(v: ContactValues): ContactRecord {
+  return {
+    Phone: latin(v.phone),
+    Address: latin(v.address),
+    Email: v.email,
+    PostalCode: latin(v.postalCode),
+  };
+}
+
 export function personFromRecord(real: Real | undefined): PersonValues {
   const r = real ?? ({} as Partial<Real>);
   return {
@@ -18,10 +40,7 @@ export function personFromRecord(real: Real | undefined): PersonValues {
     nationalCode: latin(r.Melli ?? ""),
     birth: storedDate(r.BirthDate ?? ""),
     mobile: latin(r.Mobile ?? ""),
-    phone: latin(r.Phone ?? ""),
-    email: r.Email ?? "",
-    postalCode: latin(r.PostalCode ?? ""),
-    address: latin(r.Address ?? ""),
+    ...contactFromRecord(r),
   };
 }
 
@@ -35,10 +54,7 @@ export function recordFromPerson(v: PersonValues): Real {
     Melli: latin(v.nationalCode),
     BirthDate: DatePartsToGregorian(v.birth),
     Mobile: latin(v.mobile),
-    Phone: latin(v.phone),
-    Address: latin(v.address),
-    Email: v.email,
-    PostalCode: latin(v.postalCode),
+    ...recordFromContact(v),
   };
 }
 
@@ -53,10 +69,7 @@ export function companyFromRecord(company: Company | undefined): CompanyValues {
     regDate: storedDate(c.RegDate ?? ""),
     mobile: latin(c.CompanyMobile ?? ""),
     taxCode: latin(c.TaxCode ?? ""),
-    phone: latin(c.Phone ?? ""),
-    email: c.Email ?? "",
-    postalCode: latin(c.PostalCode ?? ""),
-    address: latin(c.Address ?? ""),
+    ...contactFromRecord(c),
     agentName: c.AgentName ?? "",
     agentFamily: c.AgentFamily ?? "",
     agentFather: c.AgentFather ?? "",
@@ -77,10 +90,7 @@ export function recordFromCompany(v: CompanyValues): Company {
     RegDate: DatePartsToGregorian(v.regDate),
     CompanyMobile: latin(v.mobile),
     TaxCode: latin(v.taxCode),
-    Phone: latin(v.phone),
-    Address: latin(v.address),
-    Email: v.email,
-    PostalCode: latin(v.postalCode),
+    ...recordFromContact(v),
     AgentName: v.agentName,
     AgentFamily: v.agentFamily,
     AgentFather: v.agentFather,

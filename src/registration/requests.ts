@@ -53,12 +53,25 @@ function common(myLink: string) {
   };
 }
 
+/** The keys the wizard's two forms fill alike: step one's choice, the city and the contact fields. */
+function wizardKeys(v: PersonRegistration | CompanyRegistration, step: StepChoice) {
+  return {
+    customerType: step.service,
+    city: v.city,
+    mobile: latin(v.mobile),
+    Phone: digits1(v.phone),
+    phoneRanzhe: latin(step.landline),
+    address: latin(v.address),
+    Email: text1(v.email),
+    postalCode: latin(v.postalCode),
+  };
+}
+
 export function personRequest(v: PersonRegistration, step: StepChoice, myLink: string): RegistrationRequest {
   return {
     ...common(myLink),
+    ...wizardKeys(v, step),
     IsCompany: false,
-    customerType: step.service,
-    city: v.city,
     Sex: v.gender,
     name: v.name,
     family: v.family,
@@ -66,12 +79,6 @@ export function personRequest(v: PersonRegistration, step: StepChoice, myLink: s
     identityNumber: latin(v.certificate),
     nationalCode: digits1(v.nationalCode),
     birthDay: optionalDate(v.birth),
-    mobile: latin(v.mobile),
-    Phone: digits1(v.phone),
-    phoneRanzhe: latin(step.landline),
-    address: latin(v.address),
-    Email: text1(v.email),
-    postalCode: latin(v.postalCode),
   };
 }
 
@@ -106,9 +113,8 @@ export function companyRequest(
   const regDate = optionalDate(v.regDate);
   return {
     ...common(myLink),
+    ...wizardKeys(v, step),
     IsCompany: true,
-    customerType: step.service,
-    city: v.city,
     Sex: 0,
     name: v.name,
     family: "1",
@@ -116,12 +122,6 @@ export function companyRequest(
     identityNumber: latin(v.regNumber),
     nationalCode: digits1(v.nationalId),
     birthDay: regDate,
-    mobile: latin(v.mobile),
-    Phone: digits1(v.phone),
-    phoneRanzhe: latin(step.landline),
-    address: latin(v.address),
-    Email: text1(v.email),
-    postalCode: latin(v.postalCode),
     registerNumber: digits1(v.regNumber),
     companyName: v.name,
     CompanyMobile: latin(v.mobile),

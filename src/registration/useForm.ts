@@ -43,9 +43,12 @@ export function useFormValues<T extends object, R>(
  * Sends a registration once its form's checks pass (`prepare` shows the first failure and gives
  * nothing). One request at a time: a second press while it runs sends nothing.
  */
-export function useRegistration(onDone: (userName: string) => void) {
+export function useRegistration(
+  prepare: () => RegistrationRequest | undefined,
+  onDone: (userName: string) => void,
+) {
   const [busy, run] = useBusy();
-  const send = (prepare: () => RegistrationRequest | undefined) =>
+  const submit = () =>
     run(async () => {
       const request = prepare();
       if (!request) return;
@@ -55,7 +58,7 @@ export function useRegistration(onDone: (userName: string) => void) {
       // A success without a user name leaves the form on screen.
       if (reply.userName) onDone(reply.userName);
     });
-  return [busy, send] as const;
+  return [busy, submit] as const;
 }
 
 /** The first failure shown as a toast; true when there was none. */
@@ -69,10 +72,10 @@ export function passes(problem: string | undefined): boolean {
  * afresh first: the cached copy still says the record is incomplete and would send the subscriber
  * straight back here.
  */
-export function useSave() {
+export function useSave(prepare: () => Parameters<typeof SetUserInfo>[0] | undefined) {
   const [, navigate] = useLocation();
   const [busy, run] = useBusy();
-  const save = (prepare: () => Parameters<typeof SetUserInfo>[0] | undefined) =>
+  const submit = () =>
     run(async () => {
       const details = prepare();
       if (!details) return;
@@ -81,5 +84,5 @@ export function useSave() {
       await LoadUserRemain(true);
       navigate("/");
     });
-  return [busy, save] as const;
+  return [busy, submit] as const;
 }
