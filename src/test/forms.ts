@@ -10,3 +10,8 @@ export async function expectRefused(message: string) {
   expect(field).toHaveAccessibleDescription(message);
   return field as HTMLElement;
 }
+
+/** A report of success: a toast with the success look, not the failures' default one. */
+export async function expectSuccessToast(message: string) {
+  await waitFor(() => expect(document.querySelector(".Toastify__toast--success")).toHaveTextContent(message));
+}
