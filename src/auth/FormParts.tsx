@@ -1,10 +1,8 @@
 import { Smartphone, User } from "lucide-react";
-import { type ReactNode, useId, useState } from "react";
+import { type ReactNode, useId } from "react";
 import { Link } from "wouter";
 import { ToLatinDigits } from "../core/digits";
-import { ShowToast } from "../core/toast";
 import { TextField } from "../ui/TextField";
-import type { FormField, Problem } from "./forms";
 
 export interface FormLink {
   title: string;
@@ -54,27 +52,6 @@ export function FormFrame({
       </div>
     </form>
   );
-}
-
-/**
- * The failed check of a form: its message in a toast and under the field at fault, which takes the
- * focus. Editing a field clears it, so the same failure shows and focuses again.
- */
-export function useFault() {
-  const [fault, setFault] = useState<Problem>();
-  return {
-    errorOf: (field: FormField) => (fault?.field === field ? fault.message : undefined),
-    /** True when there was a problem, now shown. */
-    refused: (problem: Problem | undefined) => {
-      setFault(problem);
-      if (problem) ShowToast(problem.message);
-      return problem !== undefined;
-    },
-    edit: (set: (text: string) => void) => (text: string) => {
-      set(text);
-      setFault(undefined);
-    },
-  };
 }
 
 /** Every typed text leaves the form in Latin digits, untrimmed. */

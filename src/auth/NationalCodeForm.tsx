@@ -8,12 +8,14 @@ import { CaptchaRow, useCaptcha } from "../ui/Captcha";
 import { DropDownList } from "../ui/DropDownList";
 import { TextField } from "../ui/TextField";
 import { succeeded, useBusy } from "../ui/useBackend";
+import { useFault } from "../ui/useFault";
 import { SignInNationalCode, SignInNationalCodeSendSMS } from "./api";
-import { FormFrame, latin, MobileField, useFault } from "./FormParts";
+import { FormFrame, latin, MobileField } from "./FormParts";
 import {
   CaptchaProblem,
   customerChoices,
   customerCode,
+  type FormField,
   FormTexts,
   NoCustomerChoice,
   nationalCodeProblem,
@@ -25,7 +27,7 @@ import { FormAddress } from "./login";
 export function NationalCodeForm() {
   const [, navigate] = useLocation();
   const captcha = useCaptcha();
-  const fault = useFault();
+  const fault = useFault<FormField>();
   const [nationalCode, setNationalCode] = useState("");
   const [mobile, setMobile] = useState("");
   const [answer, setAnswer] = useState("");

@@ -6,15 +6,16 @@ import { ActionButton } from "../ui/ActionButton";
 import { CaptchaRow, useCaptcha } from "../ui/Captcha";
 import { TextField } from "../ui/TextField";
 import { succeeded, useBusy } from "../ui/useBackend";
+import { useFault } from "../ui/useFault";
 import { AuthenticateWeb } from "./api";
-import { FormFrame, latin, UserNameField, useFault } from "./FormParts";
-import { CaptchaProblem, signInProblem } from "./forms";
+import { FormFrame, latin, UserNameField } from "./FormParts";
+import { CaptchaProblem, type FormField, signInProblem } from "./forms";
 import { FormAddress } from "./login";
 
 export function PasswordForm() {
   const [, navigate] = useLocation();
   const captcha = useCaptcha();
-  const fault = useFault();
+  const fault = useFault<FormField>();
   const [username, setUsername] = useState("");
   const [password, setPassword] = useState("");
   const [answer, setAnswer] = useState("");

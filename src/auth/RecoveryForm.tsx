@@ -4,15 +4,16 @@ import { ShowToast } from "../core/toast";
 import { ActionButton } from "../ui/ActionButton";
 import { CaptchaRow, useCaptcha } from "../ui/Captcha";
 import { succeeded, useBusy } from "../ui/useBackend";
+import { useFault } from "../ui/useFault";
 import { RememberPass } from "./api";
-import { FormFrame, latin, MobileField, UserNameField, useFault } from "./FormParts";
-import { CaptchaProblem, FormTexts, recoveryProblem } from "./forms";
+import { FormFrame, latin, MobileField, UserNameField } from "./FormParts";
+import { CaptchaProblem, type FormField, FormTexts, recoveryProblem } from "./forms";
 import { FormAddress } from "./login";
 
 export function RecoveryForm() {
   const [, navigate] = useLocation();
   const captcha = useCaptcha();
-  const fault = useFault();
+  const fault = useFault<FormField>();
   const [username, setUsername] = useState("");
   const [mobile, setMobile] = useState("");
   const [answer, setAnswer] = useState("");

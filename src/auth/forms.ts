@@ -1,4 +1,5 @@
 import type { ChoiceItem } from "../core/choice";
+import type { FieldProblem } from "../ui/useFault";
 import type { MatchedCustomer } from "./api";
 
 export const FormTexts = {
@@ -13,10 +14,7 @@ export const FormTexts = {
 export type FormField = "username" | "password" | "mobile" | "nationalCode" | "captcha" | "customer";
 
 /** A failed check: its message, and the field at fault (the first empty one). */
-export interface Problem {
-  field: FormField;
-  message: string;
-}
+export type Problem = FieldProblem<FormField>;
 
 export const CaptchaProblem: Problem = { field: "captcha", message: FormTexts.captchaWrong };
 

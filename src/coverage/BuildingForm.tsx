@@ -8,9 +8,9 @@ import { MessageDialog } from "../ui/MessageDialog";
 import { TextField } from "../ui/TextField";
 import { OkText } from "../ui/texts";
 import { succeeded, useBusy } from "../ui/useBackend";
+import { useFault } from "../ui/useFault";
 import { type BuildingInfo, registerCustomer } from "./api";
 import { EmptyUnitForm, type UnitForm, unitFormError, unitOptions, unitRegistration } from "./building";
-import { useFormFault } from "./useFormFault";
 
 const ThanksText =
   "از انتخاب تولاکیا نت توسط شما بسیار خوشحالیم<br/><br/>کارشناسان ما بزودی با شما تماس می گیرند";
@@ -21,7 +21,7 @@ export function BuildingForm({ building }: { building: BuildingInfo }) {
   const [form, setForm] = useState<UnitForm>(EmptyUnitForm);
   const [thanked, setThanked] = useState(false);
   const [busy, run] = useBusy();
-  const fault = useFormFault<UnitForm>();
+  const fault = useFault<keyof UnitForm>();
   const set = (change: Partial<UnitForm>) => {
     fault.clear();
     setForm((old) => ({ ...old, ...change }));

@@ -6,12 +6,12 @@ import { ShowToast } from "../core/toast";
 import { ActionButton } from "../ui/ActionButton";
 import { LoadingDialog } from "../ui/MessageDialog";
 import { useBusy } from "../ui/useBackend";
+import { useFault } from "../ui/useFault";
 import { CheckGPS } from "./api";
 import { gpsCheckRequest, namesSomeone, newcomerError, type PersonForm } from "./gpsCheck";
 import { MapPicker } from "./MapPicker";
 import { PersonLines } from "./PersonFields";
 import { lngLatOf, parseGps, pointText } from "./point";
-import { useFormFault } from "./useFormFault";
 import { useOpeningPoint } from "./useOpeningPoint";
 
 // Only a newcomer's link needs the drop-down list and its library.
@@ -25,7 +25,7 @@ export default function GpsCheckScreen() {
     params.get("mobile") ?? "",
   );
   const [saving, run] = useBusy();
-  const fault = useFormFault<PersonForm>();
+  const fault = useFault<keyof PersonForm>();
 
   // Whatever the backend answers is only shown.
   const save = () =>

@@ -1,5 +1,6 @@
 import type { ChoiceItem } from "../core/choice";
 import { ToLatinDigits, ToPersianDigits } from "../core/digits";
+import type { FieldProblem } from "../ui/useFault";
 import type { BuildingInfo, BuildingSlide, BuildingUnit, UnitRegistration } from "./api";
 import { parseGps } from "./point";
 
@@ -23,11 +24,8 @@ export function mobileDigits(typed: string): string | undefined {
   return /^\d{10}$/.test(digits) ? digits : undefined;
 }
 
-/** A failed check and the field it is about. */
-export interface FormProblem<F> {
-  field: keyof F;
-  message: string;
-}
+/** A failed check and the field of the form `F` it is about. */
+export type FormProblem<F> = FieldProblem<keyof F>;
 
 /** The first failed check of the registration form, in the order the resident reads them. */
 export function unitFormError(form: UnitForm, hasUnits: boolean): FormProblem<UnitForm> | undefined {
