@@ -13,5 +13,10 @@ export async function expectRefused(message: string) {
 
 /** A report of success: a toast with the success look, not the failures' default one. */
 export async function expectSuccessToast(message: string) {
-  await waitFor(() => expect(document.querySelector(".Toastify__toast--success")).toHaveTextContent(message));
+  await waitFor(() => {
+    const shown = [...document.querySelectorAll(".Toastify__toast--success")].map(
+      (toast) => toast.textContent,
+    );
+    expect(shown).toContainEqual(expect.stringContaining(message));
+  });
 }
