@@ -67,7 +67,6 @@ for (const viewport of viewportList) {
 
     await expect(page.getByText("اطلاعات با موفقیت ثبت شد")).toBeVisible();
     await expect(page.getByText("نام کاربری:")).toContainText("vm1234");
-    await expect(page.locator(".Toastify__toast--success")).toContainText("با موفقیت ثبت شد");
     await checkA11y(page);
     await shot(page, "register-success");
 

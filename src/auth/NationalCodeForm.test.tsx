@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { expectRefused, expectSuccessToast, renderAt, stubCaptchas, useFakeBackend } from "../test";
+import { expectRefused, renderAt, stubCaptchas, useFakeBackend } from "../test";
 import { FormTexts } from "./forms";
 import { NationalCodeForm } from "./NationalCodeForm";
 
@@ -66,7 +66,7 @@ describe("national-code sign-in", () => {
     await userEvent.clear(screen.getByPlaceholderText("عبارت امنیتی"));
     await press();
 
-    await expectSuccessToast(FormTexts.smsSent);
+    expect(await screen.findByText(FormTexts.smsSent)).toBeInTheDocument();
     expect(backend.calls("login/SignInNationalCode")).toHaveLength(1);
     expect(backend.calls("login/SignInNationalCodeSendSMS").map((c) => c.fields)).toEqual([
       { nationalCode: "00123456789", mobile: "", customerCode: 50102 },

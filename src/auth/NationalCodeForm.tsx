@@ -48,7 +48,7 @@ export function NationalCodeForm() {
   async function sendSms() {
     if (fault.refused(sendSmsProblem(latin(nationalCode), latin(mobile), chosen))) return;
     if (!succeeded(await SignInNationalCodeSendSMS(latin(nationalCode), latin(mobile), chosen))) return;
-    ShowToast(FormTexts.smsSent, "success");
+    ShowToast(FormTexts.smsSent);
     navigate("/login");
   }
 

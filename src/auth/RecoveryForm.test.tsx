@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { expectRefused, expectSuccessToast, renderAt, stubCaptchas, useFakeBackend } from "../test";
+import { expectRefused, renderAt, stubCaptchas, useFakeBackend } from "../test";
 import { FormTexts } from "./forms";
 import { RecoveryForm } from "./RecoveryForm";
 
@@ -25,7 +25,7 @@ it("asks for both fields first, then sends the mobile as typed in Latin digits a
   await user.type(screen.getByPlaceholderText("عبارت امنیتی"), "111111");
   await user.click(screen.getByRole("button", { name: "ثبت" }));
 
-  await expectSuccessToast(FormTexts.smsSent);
+  expect(await screen.findByText(FormTexts.smsSent)).toBeInTheDocument();
   expect(backend.calls("login/RememberPass").map((c) => c.fields)).toEqual([
     { Username: "demo", Mobile: "09121234567" },
   ]);

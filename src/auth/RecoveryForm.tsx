@@ -29,7 +29,7 @@ export function RecoveryForm() {
       )
         return;
       if (!succeeded(await RememberPass(name, phone))) return;
-      ShowToast(FormTexts.smsSent, "success");
+      ShowToast(FormTexts.smsSent);
       navigate("/login");
     });
 

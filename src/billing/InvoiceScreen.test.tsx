@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { StrictMode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { openAddress } from "../core/navigation";
-import { bank, expectSuccessToast, invoiceReply, renderAt, TestToken, useFakeBackend } from "../test";
+import { bank, invoiceReply, renderAt, TestToken, useFakeBackend } from "../test";
 import InvoiceScreen from "./InvoiceScreen";
 
 vi.mock("../core/navigation", () => ({ openAddress: vi.fn(), postForm: vi.fn(), openNewWindow: vi.fn() }));
@@ -83,7 +83,7 @@ describe("/bill", () => {
     await userEvent.click(
       within(screen.getByRole("dialog", { name: "حذف" })).getByRole("button", { name: "بله" }),
     );
-    await expectSuccessToast("با موفقیت حذف شد");
+    expect(await screen.findByText("با موفقیت حذف شد")).toBeInTheDocument();
     expect(fieldsOf("Factor/DeleteFactorDetails")).toEqual([
       { Token: TestToken, FactorCode: "3011", ServiceCode: 205 },
     ]);
@@ -102,7 +102,7 @@ describe("/bill", () => {
     await userEvent.clear(card);
     await userEvent.type(card, " off۱۰");
     await userEvent.click(screen.getByRole("button", { name: "ثبت" }));
-    await expectSuccessToast("با موفقیت ثبت شد");
+    expect(await screen.findByText("با موفقیت ثبت شد")).toBeInTheDocument();
     await waitFor(() => expect(backend.calls("Factor/GetFactorDetails")).toHaveLength(2));
     await userEvent.clear(card);
     answer = { Result: 1, Message: "کارت تخفیف معتبر نیست" };
@@ -171,7 +171,7 @@ describe("/bill", () => {
     expect(screen.getByRole("tab", { name: "پرداخت از اعتبار" })).toHaveAttribute("aria-selected", "true");
     expect(screen.getByText("-۲۵۰,۰۰۰")).toHaveClass("ltr-run");
     await userEvent.click(screen.getByRole("button", { name: "پرداخت" }));
-    await expectSuccessToast("با موفقیت پرداخت شد");
+    expect(await screen.findByText("با موفقیت پرداخت شد")).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole("region", { name: "پرداخت فاکتور" })).toBeNull());
     expect(fieldsOf("ChargeOnline/payFactorFromCredit")).toEqual([{ Token: TestToken, FactorCode: "3011" }]);
     expect(backend.calls("ChargeOnline/ChargeLoadBanks")).toHaveLength(1);

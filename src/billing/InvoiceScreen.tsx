@@ -48,7 +48,7 @@ function InvoiceView({ code, speedpaymentId: id, speedpaymentBank }: InvoiceScre
   // A change is never patched in: the invoice is asked again.
   const change = async (reply: Promise<Envelope>, done: string) => {
     if (!succeeded(await reply)) return;
-    ShowToast(done, "success");
+    ShowToast(done);
     reload();
   };
   const remove = (line: api.InvoiceLine) => {

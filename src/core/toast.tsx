@@ -35,7 +35,7 @@ const subscribe = (listener: () => void) => {
   return () => listeners.delete(listener);
 };
 
-/** Shows a message that closes by itself; failures use the default kind, reports of success "success". */
+/** Shows a message that closes by itself; failures and most short messages use the default kind. */
 export function ShowToast(
   message: string,
   type: ToastKind = "error",

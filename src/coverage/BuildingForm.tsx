@@ -31,7 +31,7 @@ export function BuildingForm({ building }: { building: BuildingInfo }) {
     run(async () => {
       if (fault.refused(unitFormError(form, building.Units.length > 0))) return;
       if (!succeeded(await registerCustomer(unitRegistration(building, form, myLink())))) return;
-      ShowToast("با موفقیت ثبت شد", "success");
+      ShowToast("با موفقیت ثبت شد");
       setForm(EmptyUnitForm);
       setThanked(true);
     });

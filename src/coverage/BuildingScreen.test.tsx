@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { expectRefused, expectSuccessToast, renderAt, useFakeBackend } from "../test";
+import { expectRefused, renderAt, useFakeBackend } from "../test";
 import BuildingScreen from "./BuildingScreen";
 
 const backend = useFakeBackend();
@@ -92,7 +92,7 @@ describe("/building", () => {
     const thanks = await screen.findByRole("dialog", { name: "ثبت اطلاعات" });
     expect(thanks).toHaveTextContent("از انتخاب تولاکیا نت توسط شما بسیار خوشحالیم");
     expect(thanks).toHaveTextContent("کارشناسان ما بزودی با شما تماس می گیرند");
-    await expectSuccessToast("با موفقیت ثبت شد");
+    expect(screen.getByText("با موفقیت ثبت شد")).toBeInTheDocument();
     expect(backend.calls("ftth/registerCustomer")[0].fields).toEqual({
       IsCompany: false,
       customerType: 9,

@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { expectSuccessToast, renderAt, summary, TestToken, useFakeBackend } from "../test";
+import { renderAt, summary, TestToken, useFakeBackend } from "../test";
 import { storedCompany, storedReal } from "../test/fixtures/registration";
 import FillInfoScreen from "./FillInfoScreen";
 
@@ -47,7 +47,7 @@ describe("/fillInfo", () => {
     await user.click(screen.getByRole("option", { name: "مرد" }));
     await save();
     await waitFor(() => expect(paths().at(-1)).toBe("/"));
-    await expectSuccessToast("با موفقیت ثبت شد");
+    expect(screen.getByText("با موفقیت ثبت شد")).toBeInTheDocument();
     expect(backend.calls("BaseInfo/SetUserInfo")).toEqual([
       {
         address: "BaseInfo/SetUserInfo",

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { expectSuccessToast, HttpResponse, http, renderAt, stubCaptchas, useFakeBackend } from "../test";
+import { HttpResponse, http, renderAt, stubCaptchas, useFakeBackend } from "../test";
 import RegisterScreen from "./RegisterScreen";
 
 const backend = useFakeBackend();
@@ -210,7 +210,7 @@ describe("/register person form", () => {
 
     backend.answer("Login/registerCustomer", { Result: 4, Message: "" }, { method: "POST" });
     await submit();
-    await expectSuccessToast("با موفقیت ثبت شد");
+    expect(await screen.findByText("با موفقیت ثبت شد")).toBeInTheDocument();
     expect(screen.getByRole("form", { name: "فرم ثبت نام حقیقی" })).toBeInTheDocument();
     expect(draws).toHaveBeenCalledTimes(1);
     const [sent] = backend.calls("Login/registerCustomer");

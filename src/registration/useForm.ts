@@ -54,7 +54,7 @@ export function useRegistration(
       if (!request) return;
       const reply = await registerCustomer(request);
       if (!succeeded(reply)) return;
-      ShowToast(SavedText, "success");
+      ShowToast(SavedText);
       // A success without a user name leaves the form on screen.
       if (reply.userName) onDone(reply.userName);
     });
@@ -80,7 +80,7 @@ export function useSave(prepare: () => Parameters<typeof SetUserInfo>[0] | undef
       const details = prepare();
       if (!details) return;
       if (!succeeded(await SetUserInfo(details))) return;
-      ShowToast(SavedText, "success");
+      ShowToast(SavedText);
       await LoadUserRemain(true);
       navigate("/");
     });

@@ -261,6 +261,7 @@ describe("accounts dialog", () => {
       method: "POST",
       fields: { Name: "دفتر ۲", Token: "token-101" },
     });
+    // The toast of a rename is the one success-kind toast.
     expect(document.querySelector(".Toastify__toast--success")).toHaveTextContent("با موفقیت ثبت شد");
   });
 

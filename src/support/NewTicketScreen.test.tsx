@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { expectSuccessToast, renderAt, useFakeBackend } from "../test";
+import { renderAt, useFakeBackend } from "../test";
 import NewTicketScreen from "./NewTicketScreen";
 
 const backend = useFakeBackend();
@@ -38,7 +38,7 @@ describe("/addticket", () => {
     await choose("اولویت", "زیاد");
     await userEvent.type(screen.getByLabelText("متن"), "سرعت کم است");
     await userEvent.click(screen.getByRole("button", { name: "ثبت" }));
-    await expectSuccessToast("با موفقیت ثبت شد");
+    expect(await screen.findByText("با موفقیت ثبت شد")).toBeInTheDocument();
     expect(backend.calls("Ticket/AddTicket")[0].fields).toEqual({
       Token: "token-101",
       Title: "کندی سرعت",

@@ -50,7 +50,7 @@ export default function NewTicketScreen() {
     setFault(undefined);
     run(async () => {
       if (!succeeded(await AddTicket(checked.ticket))) return;
-      ShowToast("با موفقیت ثبت شد", "success");
+      ShowToast("با موفقیت ثبت شد");
       navigate("/ticket");
     });
   };

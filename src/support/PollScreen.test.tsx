@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { expectSuccessToast, renderAt, summary, useFakeBackend } from "../test";
+import { renderAt, summary, useFakeBackend } from "../test";
 import PollScreen from "./PollScreen";
 
 const backend = useFakeBackend();
@@ -31,7 +31,7 @@ describe("/poll", () => {
     await userEvent.click(screen.getByRole("radio", { name: "۱ تا ۲" }));
     await userEvent.click(screen.getByRole("button", { name: "ثبت" }));
     await waitFor(() => expect(paths().at(-1)).toBe("/"));
-    await expectSuccessToast("نظر شما با موفقیت ثبت شد");
+    expect(screen.getByText("نظر شما با موفقیت ثبت شد")).toBeInTheDocument();
     expect(backend.calls("News/SetPoll")[0].fields).toEqual({
       Token: "token-101",
       pollCode: 17,

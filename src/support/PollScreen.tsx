@@ -35,7 +35,7 @@ export default function PollScreen() {
     setFault(undefined);
     run(async () => {
       if (!succeeded(await SetPoll(checked.answer))) return;
-      ShowToast("نظر شما با موفقیت ثبت شد", "success");
+      ShowToast("نظر شما با موفقیت ثبت شد");
       // Read afresh, so that the answered poll no longer sends the subscriber back here.
       await LoadUserRemain(true);
       navigate("/");

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { expectSuccessToast, renderAt, useFakeBackend } from "../test";
+import { renderAt, useFakeBackend } from "../test";
 import TicketDetailsScreen from "./TicketDetailsScreen";
 
 const backend = useFakeBackend();
@@ -62,7 +62,7 @@ describe("/ticketdetails", () => {
 
     backend.answer("Ticket/AddTicketDetail", { Result: 4, Message: "" }, { method: "POST" });
     await userEvent.click(screen.getByRole("button", { name: "ثبت پاسخ" }));
-    await expectSuccessToast("با موفقیت ثبت شد");
+    expect(await screen.findByText("با موفقیت ثبت شد")).toBeInTheDocument();
     await waitFor(() => expect(box).toHaveValue(""));
     await waitFor(() => expect(backend.calls("Ticket/GetTicketDetails")).toHaveLength(2));
     expect(sent()).toEqual([

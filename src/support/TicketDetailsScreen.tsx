@@ -31,7 +31,7 @@ function TicketDetails({ id }: { id: string }) {
       const ok = succeeded(await AddTicketDetail(id, Des, State));
       setAction(undefined);
       if (!ok) return;
-      ShowToast("با موفقیت ثبت شد", "success");
+      ShowToast("با موفقیت ثبت شد");
       // Cleared, so that a second press cannot send the same reply again.
       setReply("");
       reload();

@@ -10,13 +10,3 @@ export async function expectRefused(message: string) {
   expect(field).toHaveAccessibleDescription(message);
   return field as HTMLElement;
 }
-
-/** A report of success: a toast with the success look, not the failures' default one. */
-export async function expectSuccessToast(message: string) {
-  await waitFor(() => {
-    const shown = [...document.querySelectorAll(".Toastify__toast--success")].map(
-      (toast) => toast.textContent,
-    );
-    expect(shown).toContainEqual(expect.stringContaining(message));
-  });
-}

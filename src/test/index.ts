@@ -3,7 +3,7 @@
 export { bank, invoice, invoiceLine, invoiceReply, invoiceRow, payment, shopPackage } from "./billing";
 export { stubCaptchas } from "./captcha";
 export { installFakeMapSdk, removeFakeMapSdk } from "./fixtures/mapSdk";
-export { expectRefused, expectSuccessToast } from "./forms";
+export { expectRefused } from "./forms";
 export { expectNormalizerHolds } from "./normalizer";
 export { renderAt, setWidth, TestToken } from "./render";
 export { HttpResponse, http, useFakeBackend } from "./server";
