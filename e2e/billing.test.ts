@@ -7,6 +7,7 @@ import {
   expect,
   shot,
   test,
+  toast,
   viewportList,
   viewports,
 } from "./support";
@@ -21,7 +22,6 @@ const net = (page: Page) =>
     .getByRole("region", { name: "فاکتور", exact: true })
     .getByText(/^مبلغ خالص : /)
     .locator("..");
-const toast = (page: Page, text: string) => page.getByRole("alert").filter({ hasText: text });
 const bankPage = (page: Page, bank: string) => page.getByRole("heading", { name: `درگاه پرداخت ${bank}` });
 
 /** The return address the hand-over carried, decoded as the backend decodes it. */

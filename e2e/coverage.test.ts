@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { checkA11y, type DemoControl, expect, shot, test, viewportList, viewports } from "./support";
+import { checkA11y, type DemoControl, expect, shot, test, toast, viewportList, viewports } from "./support";
 
 // Seeded coverage links and buildings of the demo.
 const StoredPoint = { id: "3f2a6c1e-8b4d-4f7a-9c2e-5d1b7a9e0c44", gps: "35.70070,51.39150" };
@@ -20,7 +20,6 @@ function mapFiles(page: Page) {
 const mapCanvas = (page: Page) => page.locator(".ol-viewport canvas").first();
 // The SDK is a megabyte of script; a loaded machine takes its time.
 const MapTimeout = { timeout: 30_000 };
-const toast = (page: Page, text: string) => page.locator(".Toastify__toast").filter({ hasText: text });
 
 /** Presses "ذخیره" and gives what the demo received from it. */
 async function saved(page: Page, demo: DemoControl) {

@@ -1,5 +1,5 @@
 import type { Locator, Page, Route } from "@playwright/test";
-import { type DemoControl, expect, fixCaptcha, KnownCaptcha, test, viewports } from "./support";
+import { type DemoControl, expect, fixCaptcha, KnownCaptcha, test, toast, viewports } from "./support";
 
 // Every address the built screens call, broken five ways. Whatever the backend does, the page never
 // goes blank or throws, the screen keeps its frame, the subscriber reads why, and the same action
@@ -371,7 +371,6 @@ async function answerYes(page: Page, title: string) {
   await dialog(page, title).getByRole("button", { name: "بله" }).click();
 }
 
-const usageToast = (page: Page, text: string) => page.locator(".Toastify__toast").filter({ hasText: text });
 const firstRowStart = (page: Page) => page.getByRole("table").getByRole("button", { name: "شروع" }).first();
 
 async function startSplit(page: Page) {
@@ -438,7 +437,7 @@ function usageCases(): Case[] {
       frame: (page) => page.getByRole("table"),
       recover: async (page) => {
         await startSplit(page);
-        await expect(usageToast(page, "تقسیم ترافیک با موفقیت شروع شد")).toBeVisible();
+        await expect(toast(page, "تقسیم ترافیک با موفقیت شروع شد")).toBeVisible();
       },
     },
     {
@@ -481,7 +480,7 @@ function usageCases(): Case[] {
       frame: (page) => page.getByRole("table"),
       recover: async (page) => {
         await startNightBurst(page);
-        await expect(usageToast(page, "فشفشه با موفقیت فعال شد")).toBeVisible();
+        await expect(toast(page, "فشفشه با موفقیت فعال شد")).toBeVisible();
       },
     },
     {
@@ -517,7 +516,7 @@ function usageCases(): Case[] {
       frame: (page) => page.getByRole("textbox", { name: "سریال کارت امتیاز" }),
       recover: async (page) => {
         await page.getByRole("button", { name: "ثبت" }).click();
-        await expect(usageToast(page, "امتیاز به امتیازهای شما افزوده شد")).toBeVisible();
+        await expect(toast(page, "امتیاز به امتیازهای شما افزوده شد")).toBeVisible();
       },
     },
     {
@@ -537,7 +536,7 @@ function usageCases(): Case[] {
       recover: async (page) => {
         await page.getByRole("button", { name: "درخواست SLA" }).click();
         await answerYes(page, "درخواست SLA");
-        await expect(usageToast(page, "درخواست SLA با موفقیت ثبت شد")).toBeVisible();
+        await expect(toast(page, "درخواست SLA با موفقیت ثبت شد")).toBeVisible();
       },
     },
   ];
@@ -1003,8 +1002,6 @@ function breaker(fault: Fault, held: Route[]) {
     }
   };
 }
-
-const toast = (page: Page) => page.locator(".Toastify__toast");
 
 test.describe("fault matrix", () => {
   test.use({ viewport: viewports.desktop });

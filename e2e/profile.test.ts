@@ -1,11 +1,10 @@
 import type { Page } from "@playwright/test";
-import { checkA11y, expect, fixCaptcha, KnownCaptcha, shot, test, viewportList } from "./support";
+import { checkA11y, expect, fixCaptcha, KnownCaptcha, shot, test, toast, viewportList } from "./support";
 
 // Seeded accounts of the demo user "demo".
 const Home = 50101; // ADSL, dedicated IP, no accepted contract yet: the collection request and SLA
 const Office = 50102; // Wireless, in debt, contract accepted: the contract tile, no requests
 
-const toast = (page: Page, text: string) => page.locator(".Toastify").getByText(text);
 const tile = (page: Page, label: string) =>
   page.locator("dl > div").filter({ has: page.getByText(label, { exact: true }) });
 

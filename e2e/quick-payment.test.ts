@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { checkA11y, expect, shot, test, viewportList } from "./support";
+import { checkA11y, expect, shot, test, toast, viewportList } from "./support";
 
 // Payment links opened without signing in: an amount, an invoice, and a short link that names its bank.
 
@@ -9,7 +9,6 @@ const ShortLink = "S5C1E07A";
 
 const stored = (page: Page) => page.evaluate(() => localStorage.getItem("SpeedPaymentID"));
 const bankPage = (page: Page, bank: string) => page.getByRole("heading", { name: `درگاه پرداخت ${bank}` });
-const toast = (page: Page, text: string) => page.getByRole("alert").filter({ hasText: text });
 
 for (const viewport of viewportList) {
   test(`at ${viewport.name} width the link pages pass axe and are drawn`, async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { checkA11y, expect, shot, test, viewportList, viewports } from "./support";
+import { checkA11y, expect, shot, test, toast, viewportList, viewports } from "./support";
 
 // Buying in the online shop against the demo's catalogue, and paying the invoice it makes.
 
@@ -7,7 +7,6 @@ const Home = 50101; // every shop item, a club member, a dedicated IP
 const Office = 50102; // owes money: the shop sends it to the payments first
 
 const cards = (page: Page) => page.getByRole("list", { name: "بسته ها" }).getByRole("article");
-const toast = (page: Page, text: string) => page.getByRole("alert").filter({ hasText: text });
 const noSideScroll = (page: Page) =>
   page.evaluate(() => document.documentElement.scrollWidth <= document.documentElement.clientWidth);
 

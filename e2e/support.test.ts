@@ -1,13 +1,12 @@
 import { createHash, randomBytes } from "node:crypto";
 import type { Page } from "@playwright/test";
-import { checkA11y, expect, shot, test, viewportList } from "./support";
+import { checkA11y, expect, shot, test, toast, viewportList } from "./support";
 
 // Seeded demo accounts: Home has two tickets, 25 notices and upload link "k7Qx9Lm2"; Office has the
 // link "r4/Tz8"; the user "poll" has a poll waiting.
 const Home = 50101;
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { level: 1, name });
-const toast = (page: Page, text: string) => page.locator(".Toastify").getByText(text);
 const scriptRan = (page: Page) =>
   page.evaluate(() => (window as unknown as { __demoScriptRan?: number }).__demoScriptRan);
 

@@ -3,7 +3,7 @@ import type { Locator, Page } from "@playwright/test";
 import { strFromU8, unzipSync } from "fflate";
 import { ToPersianDigits } from "../src/core/digits";
 import { AddDays, DayName, GregorianText, type JalaliDate, JalaliText, JalaliToday } from "../src/ui/jalali";
-import { checkA11y, type DemoControl, expect, shot, test, viewportList, viewports } from "./support";
+import { checkA11y, type DemoControl, expect, shot, test, toast, viewportList, viewports } from "./support";
 
 // The demo user's first account has rows of every kind: connections today and over four months,
 // two traffic split packages, burst packages (one longer than the service's 47 days left), club
@@ -11,7 +11,6 @@ import { checkA11y, type DemoControl, expect, shot, test, viewportList, viewport
 const Home = 50101;
 
 const dialog = (page: Page, name: string) => page.getByRole("dialog", { name });
-const toast = (page: Page, text: string) => page.locator(".Toastify__toast").filter({ hasText: text });
 const sent = (date: JalaliDate, hour: number, minute: number) => GregorianText({ ...date, hour, minute });
 
 async function open(page: Page, demo: DemoControl, path: string, ready: (page: Page) => Locator) {

@@ -6,5 +6,5 @@ export {
 } from "../../demo/control-types";
 export { fixCaptcha, KnownCaptcha } from "./captcha";
 export { DemoControl } from "./demo";
-export { checkA11y, expect, PageErrors, shot, test } from "./page";
+export { checkA11y, expect, PageErrors, shot, test, toast } from "./page";
 export { type ViewportName, viewportList, viewports } from "./viewports";

@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import AxeBuilder from "@axe-core/playwright";
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, expect, type Locator, type Page } from "@playwright/test";
 import { DemoSessionHeader } from "../../demo/control-types";
 import { DemoControl } from "./demo";
 
@@ -79,4 +79,10 @@ export async function shot(page: Page, name: string): Promise<string> {
   const path = join(dir, `${name}-${width}.png`);
   await page.screenshot({ path, fullPage: true });
   return path;
+}
+
+/** The page's toasts (its field messages are alerts too), those saying `text` when given. */
+export function toast(page: Page, text?: string): Locator {
+  const all = page.getByRole("region", { name: "اعلان‌ها" }).getByRole("alert");
+  return text === undefined ? all : all.filter({ hasText: text });
 }

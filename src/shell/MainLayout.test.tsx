@@ -253,7 +253,7 @@ describe("accounts dialog", () => {
 
     backend.answer("BaseInfo/ChangeAccountName", { Result: 4, Message: "" }, { method: "POST" });
     await userEvent.click(within(dialog).getByRole("button", { name: "ثبت" }));
-    expect(await screen.findByText("با موفقیت ثبت شد")).toBeInTheDocument();
+    const done = await screen.findByText("با موفقیت ثبت شد");
     expect(within(dialog).queryByRole("textbox")).toBeNull();
     expect(within(dialog).getByRole("button", { name: /^دفتر ۲/ })).toBeInTheDocument();
     expect(backend.calls("BaseInfo/ChangeAccountName").at(-1)).toEqual({
@@ -262,7 +262,7 @@ describe("accounts dialog", () => {
       fields: { Name: "دفتر ۲", Token: "token-101" },
     });
     // The toast of a rename is the one success-kind toast.
-    expect(document.querySelector(".Toastify__toast--success")).toHaveTextContent("با موفقیت ثبت شد");
+    expect(done.closest("[role=alert]")).toHaveAttribute("data-kind", "success");
   });
 
   it("cancels editing without a request", async () => {

@@ -3,7 +3,6 @@ import { expect } from "vitest";
 
 /** A failed form check: its message in a toast and under the field at fault, which holds the focus. */
 export async function expectRefused(message: string) {
-  // The toast comes a moment after the field's message: its library is fetched on the first one.
   await waitFor(() => expect(screen.getAllByText(message)).toHaveLength(2));
   const field = document.activeElement;
   expect(field).toHaveAttribute("aria-invalid", "true");

@@ -55,7 +55,7 @@ describe("/feshfeshe", () => {
     expect(screen.getByRole("dialog", { name: "شروع فشفشه" })).toHaveTextContent("آیا مطمن هستید؟");
     await press("بله");
     expect(await screen.findByRole("dialog", { name: "شروع فشفشه" })).toHaveTextContent(Question);
-    expect(document.querySelector(".Toastify__toast")).toBeNull();
+    expect(screen.queryByRole("alert")).toBeNull();
     await press("خیر");
     expect(screen.queryByRole("dialog", { name: "شروع فشفشه" })).toBeNull();
     expect(backend.calls("Packages/StartFeshfeshe")).toHaveLength(1);
