@@ -39,9 +39,15 @@ export function Root({ ssrPath }: { ssrPath?: string }) {
 
 let updateCheck: Promise<typeof import("./UpdateCheck")> | undefined;
 
-/** Fetched beside the first screen's code by the start, so that an offer is not a step behind it. */
+/**
+ * Fetched beside the first screen's code by the start, and its question asked once it is there, so
+ * that an offer is not a step behind the first screen.
+ */
 export function loadUpdateCheck(): Promise<typeof import("./UpdateCheck")> {
-  updateCheck ??= import("./UpdateCheck");
+  updateCheck ??= import("./UpdateCheck").then((loaded) => {
+    void loaded.startUpdateCheck();
+    return loaded;
+  });
   return updateCheck;
 }
 

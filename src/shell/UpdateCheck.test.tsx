@@ -7,7 +7,7 @@ import { openAddress } from "../core/navigation";
 import { isPhoneShell, shellPlatform, userAgent } from "../core/platform";
 import { StoreKeys } from "../core/store";
 import { useFakeBackend } from "../test";
-import UpdateCheck from "./UpdateCheck";
+import UpdateCheck, { forgetUpdateCheck } from "./UpdateCheck";
 
 // Leaving the page is watched, not done; the address rule stays the real one.
 vi.mock("../core/navigation", async (real) => ({
@@ -33,6 +33,7 @@ function start({ shell = false, platform = "web", agent = desktop, path = "/" } 
 const titleAsked = () => waitFor(() => expect(backend.calls("login/GetIspInfoLogin")).toHaveLength(1));
 
 beforeEach(() => {
+  forgetUpdateCheck();
   document.title = "ولمورا تلکام";
   vi.mocked(openAddress).mockClear();
   backend.answer("login/GetIspInfoLogin", { Result: 4, Message: "", Name: "پارس نت" });
@@ -103,6 +104,7 @@ describe("update check in a browser", () => {
     expect(openAddress).toHaveBeenCalledWith("/resources/app.apk");
     view.unmount();
     forgetIspInfo(); // the next start
+    forgetUpdateCheck();
 
     backend.answer("Other/GetUpdate", { Result: 4, Message: "", Ver: 3, APPURL: "" });
     start({ agent: android });
@@ -119,6 +121,7 @@ describe("update check in a browser", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(localStorage.getItem(StoreKeys.MobileUpdate)).toBe(TodayDate());
     view.unmount();
+    forgetUpdateCheck(); // the next start
 
     backend.seen.length = 0;
     document.title = "ولمورا تلکام";

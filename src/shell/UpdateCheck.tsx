@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 import { LoadIspName } from "../core/branding";
 import { TodayDate } from "../core/dates";
 import { isPhoneShell, shellPlatform, userAgent } from "../core/platform";
@@ -9,9 +9,9 @@ import { GetUpdate } from "./api";
 import { type UpdateOffer, updateOffer, updateRequestType } from "./updateDecision";
 
 /** The once-a-day check for a newer app, then the window title. */
-async function checkOnce(show: (offer: UpdateOffer) => void): Promise<void> {
+async function checkOnce(): Promise<UpdateOffer | undefined> {
   // A dismissed offer postpones the check and the title to the next day.
-  if (readStore(StoreKeys.MobileUpdate) === TodayDate()) return;
+  if (readStore(StoreKeys.MobileUpdate) === TodayDate()) return undefined;
   const shell = isPhoneShell();
   const type = updateRequestType({
     shell,
@@ -19,26 +19,43 @@ async function checkOnce(show: (offer: UpdateOffer) => void): Promise<void> {
     userAgent: userAgent(),
     path: window.location.pathname,
   });
+  let offer: UpdateOffer | undefined;
   if (type !== undefined) {
     void import("./UpdateDialog"); // beside the question, so that an offer shows as soon as it is known
-    const offer = updateOffer(await GetUpdate(type), shell, AppVersion);
-    if (offer) show(offer);
+    offer = updateOffer(await GetUpdate(type), shell, AppVersion);
   }
-  const name = await LoadIspName();
-  if (name) setOperatorTitle(name);
+  void LoadIspName().then((name) => name && setOperatorTitle(name));
+  return offer;
+}
+
+let checked: Promise<UpdateOffer | undefined> | undefined;
+
+/**
+ * The check runs once per page life. The start begins it as soon as this file is there, so that the
+ * question does not wait for the first screen to be drawn.
+ */
+export function startUpdateCheck(): Promise<UpdateOffer | undefined> {
+  checked ??= checkOnce();
+  return checked;
+}
+
+/** A new page start, for tests. */
+export function forgetUpdateCheck(): void {
+  checked = undefined;
 }
 
 // The dialog and its kit are fetched only when there is something to offer.
 const UpdateDialog = lazy(() => import("./UpdateDialog"));
 
-/** Mounted once by the root; later navigation does not run it again. */
+/** Mounted once by the root; later navigation does not run the check again. */
 export default function UpdateCheck() {
-  const started = useRef(false);
   const [offer, setOffer] = useState<UpdateOffer>();
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void checkOnce(setOffer);
+    let mounted = true;
+    void startUpdateCheck().then((found) => mounted && setOffer(found));
+    return () => {
+      mounted = false;
+    };
   }, []);
 
   if (!offer) return null;
