@@ -1,5 +1,5 @@
 import { ShieldCheck } from "lucide-react";
-import { type ReactElement, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { type ReactElement, useCallback, useEffect, useRef, useState } from "react";
 import {
   CaptchaCharWidth,
   CaptchaDigits,
@@ -40,8 +40,10 @@ export function useCaptcha(settings: CaptchaSettings = FormCaptcha): CaptchaBox 
   const canvas = useRef<HTMLCanvasElement>(null);
   const [drawing, setDrawing] = useState(0);
 
+  // Painted after the screen is: the canvas holds its size meanwhile, and the start's long task is
+  // spared the 2D context.
   // biome-ignore lint/correctness/useExhaustiveDependencies: each new drawing number repaints the picture.
-  useLayoutEffect(() => {
+  useEffect(() => {
     drawCaptcha(canvas.current, answer.current ?? "", settings);
   }, [drawing, settings]);
 
