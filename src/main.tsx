@@ -2,8 +2,9 @@ import { StrictMode } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
 import { GetIspInfoLogin } from "./core/branding";
 import { StartSummary, StoreToken } from "./core/session";
+import { fetchFirstBanner } from "./shell/banners";
 import { loadUpdateCheck, Root } from "./shell/Root";
-import { inMainLayout, preloadRoute } from "./shell/startRoute";
+import { inMainLayout, opensDashboard, preloadRoute } from "./shell/startRoute";
 import { takeOverDrawnPage } from "./ui/outsideValue";
 import { applyStoredTheme } from "./ui/theme";
 import "./index.css";
@@ -17,7 +18,11 @@ async function start(element: HTMLElement): Promise<void> {
   const drawnLogin = document.documentElement.dataset.prerendered === "login";
   // What the first screen asks the backend first is asked beside its code, not after it.
   if (drawnLogin) void GetIspInfoLogin();
-  else if (StoreToken() && inMainLayout(path)) StartSummary();
+  else if (StoreToken() && inMainLayout(path)) {
+    const summary = StartSummary();
+    if (opensDashboard(path))
+      void summary.then((outcome) => fetchFirstBanner(outcome.summary, window.innerWidth));
+  }
   loadUpdateCheck().catch(() => undefined); // offline: no offer this time
   await preloadRoute(path);
   const app = (

@@ -127,8 +127,9 @@ let started: Promise<SummaryOutcome> | null = null;
  * Asked by the start beside the first screen's code. The parts of that screen take its outcome when
  * they open, even when it came before them: a refusal is then asked and reported once, not twice.
  */
-export function StartSummary(): void {
+export function StartSummary(): Promise<SummaryOutcome> {
   started = LoadSummary();
+  return started;
 }
 
 /**

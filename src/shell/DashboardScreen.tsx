@@ -15,8 +15,9 @@ import { OkText } from "../ui/texts";
 import { useBusy } from "../ui/useBackend";
 import { MediumWidth, useWindowWidth } from "../ui/useWindowWidth";
 import { AcceptContract, RegConnect } from "./api";
+import { bannerPlace, bannersAt } from "./banners";
 import { StatusCardView } from "./DashboardParts";
-import { accountLines, bannerPlace, packageLines, statusCards } from "./dashboardValues";
+import { accountLines, packageLines, statusCards } from "./dashboardValues";
 import { GlanceTop } from "./GlanceParts";
 import { HomeMenu } from "./HomeMenu";
 import { chooseMessage } from "./messageRule";
@@ -78,8 +79,8 @@ export default function DashboardScreen() {
 
   const cards = statusCards(shown).filter((card) => !(narrow && card.status));
   const banners = bannerPlace(width);
-  const topBanners = banners === "top" ? (summary?.SlideShowImageMobile ?? []) : [];
-  const bottomBanners = banners === "bottom" ? (summary?.SlideShowImage ?? []) : [];
+  const topBanners = banners === "top" ? bannersAt(summary, width) : [];
+  const bottomBanners = banners === "bottom" ? bannersAt(summary, width) : [];
 
   return (
     <div className="flex flex-col gap-4">

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { summary } from "../test";
 import { iconOf } from "../ui/icons";
 import { CardPictures } from "./DashboardParts";
-import { accountLines, bannerPlace, packageLines, statusCards } from "./dashboardValues";
+import { accountLines, packageLines, statusCards } from "./dashboardValues";
 
 const text = (line: { value: string; unit?: string }) => line.value + (line.unit ?? "");
 
@@ -69,15 +69,5 @@ describe("dashboard values", () => {
     const lines = accountLines(summary({ FramedIP, FramedIPExpireShamsi: "1403/06/10" }));
     expect(lines.slice(4).map((l) => [l.label, l.value])).toEqual(ipLines);
     expect(lines[3]).toEqual({ label: "تاریخ پایان بسته", value: "۱۴۰۳/۰۵/۰۱", ltr: true });
-  });
-
-  it.each([
-    [390, "top"],
-    [699, "top"],
-    [700, "none"],
-    [701, "bottom"],
-    [1280, "bottom"],
-  ])("a window of %i px shows banners at %s", (width, place) => {
-    expect(bannerPlace(width)).toBe(place);
   });
 });

@@ -112,10 +112,3 @@ export function packageLines(s: AccountSummary | undefined): BoxLine[] {
     trafficLine("ترافیک مازاد قابل انتقال :", s, (x) => x.TransferedTraffic),
   ];
 }
-
-/** Banner choice by the window width when drawn: narrow list above the cards, wide list at the bottom. */
-export function bannerPlace(width: number): "top" | "bottom" | "none" {
-  if (width < 700) return "top";
-  if (width > 700) return "bottom";
-  return "none";
-}

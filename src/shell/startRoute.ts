@@ -15,6 +15,9 @@ const matcher = (path: string) => (route: RouteEntry) => matchRoute(caseInsensit
 /** Whether `path` opens inside the main layout, which shows the account summary. */
 export const inMainLayout = (path: string): boolean => !WholeWindowRoutes.some(matcher(path));
 
+/** Whether `path` opens the dashboard. */
+export const opensDashboard = (path: string): boolean => MainRoutes.find(matcher(path))?.name === "dashboard";
+
 /** The screens that `path` shows first, matched as the root matches them. */
 export function screensFor(path: string): (ComponentType | undefined)[] {
   const whole = WholeWindowRoutes.find(matcher(path));
