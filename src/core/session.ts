@@ -122,15 +122,27 @@ export interface SummaryOutcome {
 
 let inFlight: Promise<SummaryOutcome> | null = null;
 let started: Promise<SummaryOutcome> | null = null;
+let startedOutcome: SummaryOutcome | undefined;
 
 /**
  * Asked by the start beside the first screen's code. The parts of that screen take its outcome when
  * they open, even when it came before them: a refusal is then asked and reported once, not twice.
  */
 export function StartSummary(): Promise<SummaryOutcome> {
-  started = LoadSummary();
-  return started;
+  const asked = LoadSummary();
+  started = asked;
+  startedOutcome = undefined;
+  void asked.then((outcome) => {
+    if (started === asked) startedOutcome = outcome;
+  });
+  return asked;
 }
+
+/**
+ * The start's outcome when it has come before the first screen's parts open, so that they draw it
+ * at once instead of drawing an empty state first; `LoadSummary` then yields this same object.
+ */
+export const StartedOutcome = (): SummaryOutcome | undefined => (started ? startedOutcome : undefined);
 
 /**
  * The account summary, from a copy younger than 30 s unless forced. Calls made while a request is

@@ -1,5 +1,11 @@
 import { useEffect, useState } from "react";
-import { type AccountSummary, LastSummary, LoadSummary, type SummaryOutcome } from "../core/session";
+import {
+  type AccountSummary,
+  LastSummary,
+  LoadSummary,
+  StartedOutcome,
+  type SummaryOutcome,
+} from "../core/session";
 
 export interface SummaryState {
   summary?: AccountSummary;
@@ -34,18 +40,20 @@ const retry = () => {
  * share one request, and one report of a refusal, through `LoadSummary`.
  */
 export function useSummary(): SummaryState {
-  const [heard, setHeard] = useState<Heard>({ loading: true });
+  const [known] = useState(StartedOutcome);
+  const [heard, setHeard] = useState<Heard>(() => (known ? settled(known) : { loading: true }));
   useEffect(() => {
     let live = true;
     const hear = (next: Heard | null) => {
       if (live) setHeard((old) => next ?? { ...old, loading: true });
     };
     listeners.add(hear);
-    LoadSummary().then((outcome) => hear(settled(outcome)));
+    // Asked all the same: it is what lets the start's outcome go once the first screen has it.
+    LoadSummary().then((outcome) => outcome !== known && hear(settled(outcome)));
     return () => {
       live = false;
       listeners.delete(hear);
     };
-  }, []);
+  }, [known]);
   return { ...heard, retry };
 }
