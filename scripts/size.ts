@@ -155,8 +155,9 @@ const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
 if (!entryKey) throw new Error("the build manifest names no entry chunk");
 const layoutKey = Object.keys(manifest).find((key) => key.endsWith("src/shell/MainLayout.tsx"));
 
-// Lazy modules the entry starts by itself (the update check) are fetched on every
-// start but after the first screen is drawn: shown on a row of their own, outside the routes' costs.
+// Lazy modules the entry starts by itself (the update check on every start, the banner slider on a
+// dashboard with banners) come beside or after the first screen: a row of their own, outside the
+// routes' costs.
 const routeKeys = new Set([...routes.map((route) => route.screen), layoutKey]);
 const startedLazily = (manifest[entryKey].dynamicImports ?? []).filter((key) => !routeKeys.has(key));
 const entryFiles = closure(entryKey);
