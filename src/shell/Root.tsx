@@ -38,6 +38,7 @@ export function Root({ ssrPath }: { ssrPath?: string }) {
 }
 
 let updateCheck: Promise<typeof import("./UpdateCheck")> | undefined;
+let loadedCheck: ComponentType | undefined;
 
 /**
  * Fetched beside the first screen's code by the start, and its question asked once it is there, so
@@ -45,20 +46,25 @@ let updateCheck: Promise<typeof import("./UpdateCheck")> | undefined;
  */
 export function loadUpdateCheck(): Promise<typeof import("./UpdateCheck")> {
   updateCheck ??= import("./UpdateCheck").then((loaded) => {
+    loadedCheck = loaded.default;
     void loaded.startUpdateCheck();
     return loaded;
   });
   return updateCheck;
 }
 
-/** Runs once per start, whatever screen the client opened at, once the first screen is drawn. */
+/**
+ * Runs once per start, whatever screen the client opened at, with the first screen when its file
+ * came before (it draws nothing until an offer is known), else once it comes.
+ */
 function LaterUpdateCheck() {
-  const [Check, setCheck] = useState<ComponentType>();
+  const [Check, setCheck] = useState(() => loadedCheck);
   useEffect(() => {
+    if (Check) return;
     loadUpdateCheck().then(
       (loaded) => setCheck(() => loaded.default),
       () => undefined, // offline: no offer this time
     );
-  }, []);
+  }, [Check]);
   return Check ? <Check /> : null;
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { LoadIspName } from "../core/branding";
 import { TodayDate } from "../core/dates";
 import { isPhoneShell, shellPlatform, userAgent } from "../core/platform";
@@ -6,6 +6,7 @@ import { AppVersion } from "../core/settings";
 import { readStore, StoreKeys } from "../core/store";
 import { setOperatorTitle } from "../core/windowTitle";
 import { GetUpdate } from "./api";
+import UpdateDialog from "./UpdateDialog";
 import { type UpdateOffer, updateOffer, updateRequestType } from "./updateDecision";
 
 /** The once-a-day check for a newer app, then the window title. */
@@ -21,7 +22,6 @@ async function checkOnce(): Promise<UpdateOffer | undefined> {
   });
   let offer: UpdateOffer | undefined;
   if (type !== undefined) {
-    void import("./UpdateDialog"); // beside the question, so that an offer shows as soon as it is known
     offer = updateOffer(await GetUpdate(type), shell, AppVersion);
   }
   void LoadIspName().then((name) => name && setOperatorTitle(name));
@@ -44,9 +44,6 @@ export function forgetUpdateCheck(): void {
   checked = undefined;
 }
 
-// The dialog and its kit are fetched only when there is something to offer.
-const UpdateDialog = lazy(() => import("./UpdateDialog"));
-
 /** Mounted once by the root; later navigation does not run the check again. */
 export default function UpdateCheck() {
   const [offer, setOffer] = useState<UpdateOffer>();
@@ -58,10 +55,6 @@ export default function UpdateCheck() {
     };
   }, []);
 
-  if (!offer) return null;
-  return (
-    <Suspense fallback={null}>
-      <UpdateDialog offer={offer} onClose={() => setOffer(undefined)} />
-    </Suspense>
-  );
+  // The dialog comes with the check (a few KB): an offer shows as soon as it is known.
+  return offer ? <UpdateDialog offer={offer} onClose={() => setOffer(undefined)} /> : null;
 }
