@@ -84,6 +84,27 @@ test("other addresses never show the drawn login form", async ({ page, demo, pag
   }
 });
 
+test("the login's and the dashboard's files are asked for beside the entry, not after it", async ({
+  page,
+  demo,
+}) => {
+  const asked: string[] = [];
+  page.on("request", (request) => asked.push(new URL(request.url()).pathname));
+  // The entry never comes: whatever is asked for was asked by the start script.
+  await page.route(/\/assets\/index-[^/]+\.js$/, () => new Promise(() => {}));
+  await page.goto("/login", { waitUntil: "commit" });
+  await expect.poll(() => asked.some((path) => /\/assets\/LoginScreen-/.test(path))).toBe(true);
+  await demo.signIn(page);
+  asked.length = 0;
+  await page.goto("/", { waitUntil: "commit" });
+  await expect
+    .poll(() =>
+      ["MainLayout", "DashboardScreen"].every((name) => asked.some((path) => path.includes(`/${name}-`))),
+    )
+    .toBe(true);
+  expect(asked.some((path) => /\/assets\/LoginScreen-/.test(path))).toBe(false);
+});
+
 /** Adds up the layout shifts of the page that no input caused, from the very start. */
 async function watchShifts(page: Page): Promise<void> {
   await page.addInitScript(() => {

@@ -1,10 +1,37 @@
 import { createHash } from "node:crypto";
 import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import type { OutputBundle, OutputChunk } from "rolldown";
 import { createServer, type Plugin, type ResolvedConfig } from "vite";
 import { boot } from "../src/boot.ts";
 
 const RootElement = '<div id="root"></div>';
+
+/** The first screens whose files the start script asks for beside the entry, and what they draw. */
+const StartScreens = {
+  login: ["src/auth/LoginScreen.tsx", "src/shell/UpdateCheck.tsx"],
+  dashboard: ["src/shell/MainLayout.tsx", "src/shell/DashboardScreen.tsx", "src/shell/UpdateCheck.tsx"],
+};
+
+/** The script files `sources` need that the entry does not bring with it, as addresses. */
+function filesOf(bundle: OutputBundle, sources: string[], base: string): string[] {
+  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === "chunk");
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const walk = (file: string, into: Set<string>) => {
+    if (into.has(file)) return;
+    into.add(file);
+    for (const imported of byName.get(file)?.imports ?? []) walk(imported, into);
+  };
+  const withEntry = new Set<string>();
+  for (const chunk of chunks) if (chunk.isEntry) walk(chunk.fileName, withEntry);
+  const wanted = new Set<string>();
+  for (const source of sources) {
+    const chunk = chunks.find((item) => item.facadeModuleId?.endsWith(source));
+    if (!chunk) throw new Error(`the build has no file for ${source}`);
+    walk(chunk.fileName, wanted);
+  }
+  return [...wanted].filter((file) => !withEntry.has(file)).map((file) => `${base}${file}`);
+}
 
 /**
  * Draws the login screen into the built index.html with Preact's server renderer, so that the form
@@ -26,8 +53,21 @@ export function prerenderLogin(onReact: string[]): Plugin {
     transformIndexHtml(_html, context) {
       // The drawn page paints before the font would be asked for: fetched at once, it swaps in
       // before the text has settled, instead of reflowing it later.
-      const fonts = Object.keys(context.bundle ?? {}).filter((file) => file.endsWith(".woff2"));
+      const bundle = context.bundle ?? {};
+      const fonts = Object.keys(bundle).filter((file) => file.endsWith(".woff2"));
+      const startFiles = Object.fromEntries(
+        Object.entries(StartScreens).map(([screen, sources]) => [
+          screen,
+          filesOf(bundle, sources, config.base),
+        ]),
+      );
       return [
+        // Read by the start script, which runs before the entry and cannot import.
+        {
+          tag: "meta",
+          attrs: { name: "start-files", content: JSON.stringify(startFiles) },
+          injectTo: "head",
+        },
         ...fonts.map((file) => ({
           tag: "link",
           attrs: { rel: "preload", as: "font", type: "font/woff2", href: `/${file}`, crossorigin: "" },

@@ -4,6 +4,8 @@ import { StoreKeys } from "./core/store";
 
 afterEach(() => {
   localStorage.clear();
+  for (const added of document.head.querySelectorAll('meta[name="start-files"], link[rel="modulepreload"]'))
+    added.remove();
   delete document.documentElement.dataset.prerendered;
   delete document.documentElement.dataset.theme;
   history.replaceState(null, "", "/");
@@ -33,4 +35,26 @@ it.each([
   localStorage.setItem(StoreKeys.Theme, stored);
   boot();
   expect(document.documentElement.dataset.theme).toBe(theme);
+});
+
+it.each([
+  ["/login", {}, ["/assets/Login.js"]],
+  ["/login?type=FOREGT_PASSWORD", {}, []],
+  ["/", { [StoreKeys.UserToken]: "abc" }, ["/assets/Layout.js", "/assets/Dashboard.js"]],
+  ["/", {}, []],
+  ["/bill", { [StoreKeys.UserToken]: "abc" }, []],
+])("%s with %j asks at once for %j", (address, stored, files) => {
+  const listed = document.createElement("meta");
+  listed.name = "start-files";
+  listed.content = JSON.stringify({
+    login: ["/assets/Login.js"],
+    dashboard: ["/assets/Layout.js", "/assets/Dashboard.js"],
+  });
+  document.head.append(listed);
+  for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  history.replaceState(null, "", address);
+  boot();
+  const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')];
+  expect(links.map((link) => new URL(link.href).pathname)).toEqual(files);
+  for (const link of links) expect(link.crossOrigin).toBe("");
 });
