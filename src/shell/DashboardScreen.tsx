@@ -79,8 +79,9 @@ export default function DashboardScreen() {
 
   const cards = statusCards(shown).filter((card) => !(narrow && card.status));
   const banners = bannerPlace(width);
-  const topBanners = banners === "top" ? bannersAt(summary, width) : [];
-  const bottomBanners = banners === "bottom" ? bannersAt(summary, width) : [];
+  const pictures = bannersAt(summary, width);
+  const topBanners = banners === "top" ? pictures : [];
+  const bottomBanners = banners === "bottom" ? pictures : [];
 
   return (
     <div className="flex flex-col gap-4">
