@@ -3,6 +3,7 @@ import tailwindcss from "@tailwindcss/vite";
 import { defaultServerConditions, defineConfig, loadEnv, type PluginOption } from "vite";
 import { installableApp } from "./scripts/installable-app.ts";
 import { prerenderLogin } from "./scripts/prerender.ts";
+import { startChunks } from "./scripts/start-chunks.ts";
 
 // The shipped packages built on React's API. Loaded by Node as they stand (the prerender, the unit
 // tests), they would bring in React itself: they go through Vite, and so through the alias below.
@@ -10,12 +11,14 @@ const OnReact = ["wouter", "lucide-react", "downshift", "embla-carousel-react"];
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
+  const start = startChunks("src/main.tsx");
   return {
     plugins: [
       // Hot reload of Preact components in development.
       mode === "test" ? [] : (prefresh() as PluginOption),
       tailwindcss(),
       prerenderLogin(OnReact),
+      start.plugin,
       installableApp({ brand: env.VITE_APP_BRAND || "ولمورا تلکام" }),
     ],
     // React's API on Preact, far lighter than React DOM. The subpaths (client, server, jsx-runtime,
@@ -31,11 +34,17 @@ export default defineConfig(({ mode }) => {
       ...(mode === "test" && { conditions: [...defaultServerConditions] }),
     },
     oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
-    build: { target: "es2020", assetsInlineLimit: 0, sourcemap: false, manifest: true },
+    build: {
+      target: "es2020",
+      assetsInlineLimit: 0,
+      sourcemap: false,
+      manifest: true,
+      rolldownOptions: { output: { codeSplitting: { groups: [start.group] } } },
+    },
     server: { proxy: { "/api": "http://127.0.0.1:8080", "/demo-map": "http://127.0.0.1:8080" } },
     test: {
       environment: "jsdom",
-      include: ["src/**/*.test.{ts,tsx}", "demo/**/*.test.ts"],
+      include: ["src/**/*.test.{ts,tsx}", "demo/**/*.test.ts", "scripts/**/*.test.ts"],
       setupFiles: ["src/test/setup.ts"],
       server: { deps: { inline: [...OnReact, "@testing-library/react", /node_modules\/\.vite\//] } },
       // The icons are bundled into one file first (inlined too, above): a module each, they take seconds.

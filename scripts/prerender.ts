@@ -4,14 +4,9 @@ import { join } from "node:path";
 import type { OutputBundle, OutputChunk } from "rolldown";
 import { createServer, type Plugin, type ResolvedConfig } from "vite";
 import { boot } from "../src/boot.ts";
+import { EveryStart, StartScreens } from "./start-chunks.ts";
 
 const RootElement = '<div id="root"></div>';
-
-/** The first screens whose files the start script asks for beside the entry, and what they draw. */
-const StartScreens = {
-  login: ["src/auth/LoginScreen.tsx", "src/shell/UpdateCheck.tsx"],
-  dashboard: ["src/shell/MainLayout.tsx", "src/shell/DashboardScreen.tsx", "src/shell/UpdateCheck.tsx"],
-};
 
 /** The script files `sources` need that the entry does not bring with it, as addresses. */
 function filesOf(bundle: OutputBundle, sources: string[], base: string): string[] {
@@ -58,7 +53,7 @@ export function prerenderLogin(onReact: string[]): Plugin {
       const startFiles = Object.fromEntries(
         Object.entries(StartScreens).map(([screen, sources]) => [
           screen,
-          filesOf(bundle, sources, config.base),
+          filesOf(bundle, [...sources, EveryStart], config.base),
         ]),
       );
       return [

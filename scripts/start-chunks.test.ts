@@ -1,0 +1,85 @@
+import { describe, expect, it } from "vitest";
+import { importedIcons, type ModuleGraph, startGroups } from "./start-chunks";
+
+/** A graph from `module: [imports]`; lazy modules are marked with a leading "*", sizes default to 100. */
+function graphOf(edges: Record<string, string[]>, sizes: Record<string, number> = {}): ModuleGraph {
+  const lazy = new Set(Object.keys(edges).filter((id) => id.startsWith("*")));
+  const name = (id: string) => id.replace(/^\*/, "");
+  const table = new Map(Object.entries(edges).map(([id, imports]) => [name(id), imports]));
+  return {
+    ids: [...table.keys()],
+    importedIds: (id) => table.get(id) ?? [],
+    isLazy: (id) => lazy.has(`*${id}`),
+    size: (id) => sizes[id] ?? 100,
+  };
+}
+
+// main: the entry. check: loaded by every start. login / layout + home: the two first screens.
+// register and news: other screens, reached later or started at directly.
+const app = graphOf(
+  {
+    main: ["preact"],
+    preact: [],
+    "*check": ["dialog", "title"],
+    dialog: ["preact"],
+    title: [],
+    "*login": ["field", "captcha", "lock", "loginForm"],
+    loginForm: [],
+    field: ["digits"],
+    digits: [],
+    captcha: ["drawing"],
+    drawing: [],
+    lock: [],
+    "*layout": ["field", "menu", "sanitizer"],
+    menu: [],
+    sanitizer: [],
+    "*home": ["tile", "dialog"],
+    tile: [],
+    "*register": ["captcha", "lock", "field", "title"],
+    "*news": ["menu", "tile", "sanitizer", "title"],
+  },
+  { sanitizer: 9000 },
+);
+const groups = startGroups(app, "main", "check", [["login"], ["layout", "home"]], 4000);
+const group = (id: string) => groups.get(id) ?? "own";
+
+describe("startGroups", () => {
+  it.each([
+    ["field", "start", "needed by both first screens"],
+    ["digits", "start", "what a shared module needs goes with it"],
+    ["dialog", "start", "the update check and the dashboard need it"],
+    ["title", "start", "the update check shares it with other screens, and every start has the check"],
+    ["captcha", "login-parts", "small, and the register screen needs it too"],
+    ["drawing", "login-parts", "goes with the captcha that needs it"],
+    ["lock", "login-parts", "an icon shared with the register screen"],
+    ["menu", "layout-parts", "the news screen needs it too"],
+    ["tile", "home-parts", "the news screen needs it too"],
+    ["sanitizer", "own", "too large to ride along with small ones"],
+    ["loginForm", "own", "only the login screen needs it: it stays in that screen's file"],
+    ["preact", "own", "the entry has it"],
+    ["login", "own", "a screen keeps its file"],
+    ["check", "own", "the update check keeps its file"],
+  ])("%s → %s: %s", (id, expected) => {
+    expect(group(id)).toBe(expected);
+  });
+
+  it("keeps a small module out of a screen's group when something it needs is too large", () => {
+    const graph = graphOf(
+      { main: [], "*login": ["wrapper"], wrapper: ["big"], big: [], "*other": ["wrapper"], "*check": [] },
+      { big: 9000 },
+    );
+    expect(startGroups(graph, "main", "check", [["login"]], 4000).size).toBe(0);
+  });
+});
+
+describe("importedIcons", () => {
+  it("finds the icons a module names, renamed ones included, and nothing else", () => {
+    const icons = new Map([
+      ["Lock", "/icons/lock.mjs"],
+      ["Smartphone", "/icons/smartphone.mjs"],
+      ["User", "/icons/user.mjs"],
+    ]);
+    const code = `import { Lock, Smartphone as Phone, createLucideIcon } from "lucide-react";\nimport { User } from "./user";`;
+    expect(importedIcons(code, icons)).toEqual(["/icons/lock.mjs", "/icons/smartphone.mjs"]);
+  });
+});

@@ -1,0 +1,151 @@
+import { basename, dirname, join } from "node:path";
+import type { Plugin } from "vite";
+
+/** Loaded beside the first screen by every start. */
+export const EveryStart = "src/shell/UpdateCheck.tsx";
+
+/** The first screens, whose files the start script asks for beside the entry: the modules each loads. */
+export const StartScreens = {
+  login: ["src/auth/LoginScreen.tsx"],
+  dashboard: ["src/shell/MainLayout.tsx", "src/shell/DashboardScreen.tsx"],
+};
+
+/** What the grouping needs to know of the build's modules. */
+export interface ModuleGraph {
+  ids: string[];
+  /** Static imports only. */
+  importedIds: (id: string) => readonly string[];
+  /** Loaded by an import() of its own somewhere. */
+  isLazy: (id: string) => boolean;
+  size: (id: string) => number;
+}
+
+/** The modules that `sources` import, near or far. */
+function closure(graph: ModuleGraph, sources: string[]): Set<string> {
+  const seen = new Set<string>();
+  const walk = (id: string) => {
+    if (seen.has(id)) return;
+    seen.add(id);
+    for (const imported of graph.importedIds(id)) walk(imported);
+  };
+  for (const id of sources) walk(id);
+  return seen;
+}
+
+/**
+ * Which modules of the first screens go to a shared file, by module. `always` is loaded by every
+ * start (the update check); `screens` are the first screens, each the modules it loads together.
+ * - "start": beyond the entry, what two of them need, and what `always` shares with other screens.
+ * - "<screen>-parts": per screen, the small modules it shares only with other screens (icons, little
+ *   hooks), each of which would otherwise be a file of its own; a module goes only with all it needs.
+ * Screens keep their own files, which their routes ask for.
+ */
+export function startGroups(
+  graph: ModuleGraph,
+  entry: string,
+  always: string,
+  screens: string[][],
+  small: number,
+): Map<string, string> {
+  const groupOf = new Map<string, string>();
+  const withEntry = closure(graph, [entry]);
+  const lazy = graph.ids.filter(graph.isLazy);
+  const needs = new Map(lazy.map((id) => [id, closure(graph, [id])]));
+  const reachedBy = (id: string) => lazy.filter((root) => needs.get(root)?.has(id));
+  const roots = new Set([always, ...screens.flat()]);
+  const free = (id: string) => !withEntry.has(id) && !roots.has(id) && !groupOf.has(id);
+
+  const starts = [[always], ...screens].map((sources) => closure(graph, sources));
+  for (const id of new Set(starts.flatMap((set) => [...set]))) {
+    const byTwo = starts.filter((set) => set.has(id)).length >= 2;
+    const sharedByAlways = starts[0].has(id) && reachedBy(id).some((root) => !roots.has(root));
+    if (free(id) && (byTwo || sharedByAlways)) groupOf.set(id, "start");
+  }
+  for (const root of screens.flat()) {
+    const name = `${basename(root).replace(/\.[jt]sx?$/, "")}-parts`;
+    const fits = (id: string, seen: Set<string>): boolean =>
+      seen.has(id) ||
+      withEntry.has(id) ||
+      groupOf.get(id) === "start" ||
+      (free(id) &&
+        graph.size(id) <= small &&
+        reachedBy(id).some((other) => other !== root) &&
+        graph.importedIds(id).every((imported) => fits(imported, seen.add(id))));
+    for (const id of closure(graph, [root])) if (free(id) && fits(id, new Set())) groupOf.set(id, name);
+  }
+  return groupOf;
+}
+
+/** The icon package's name → module table, read from its index of `export { default as … } from`. */
+export function iconModules(indexId: string, code: string): Map<string, string> {
+  const table = new Map<string, string>();
+  for (const [, names, file] of code.matchAll(/export\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g))
+    for (const [, name] of names.matchAll(/default as (\w+)/g)) table.set(name, join(dirname(indexId), file));
+  return table;
+}
+
+/** The icons a module takes from the icon package's index, by the names it imports. */
+export function importedIcons(code: string, icons: Map<string, string>): string[] {
+  const found: string[] = [];
+  for (const [, names] of code.matchAll(/import\s*\{([^}]*)\}\s*from\s*["']lucide-react["']/g))
+    for (const name of names.split(",").map((part) => part.trim().split(/\s+as\s+/)[0])) {
+      const icon = icons.get(name);
+      if (icon) found.push(icon);
+    }
+  return found;
+}
+
+/**
+ * Groups the first screens' modules into a few files, so that a start asks for a few files instead
+ * of twenty small ones, each a round trip on a slow network.
+ */
+export function startChunks(entry: string, small = 4000) {
+  const always = EveryStart;
+  const screens = Object.values(StartScreens);
+  let groupOf = new Map<string, string>();
+  const plugin: Plugin = {
+    name: "start-chunks",
+    apply: "build",
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      const find = (source: string) => {
+        const id = ids.find((item) => item.endsWith(source));
+        if (!id) throw new Error(`the build has no module ${source}`);
+        return id;
+      };
+      // Through the icon package's index every icon would look needed by every screen.
+      const index = ids.find((id) => id.endsWith("lucide-react/dist/esm/lucide-react.mjs"));
+      if (!index && ids.some((id) => id.includes("/lucide-react/")))
+        throw new Error("the icon package's index has moved: the start's grouping would miss its icons");
+      const icons = index ? iconModules(index, this.getModuleInfo(index)?.code ?? "") : new Map();
+      const graph: ModuleGraph = {
+        ids,
+        importedIds: (id) => {
+          const info = this.getModuleInfo(id);
+          if (!info || id === index) return [];
+          if (!index || !info.importedIds.includes(index)) return info.importedIds;
+          const others = info.importedIds.filter((imported) => imported !== index);
+          return [...others, ...importedIcons(info.code ?? "", icons)];
+        },
+        isLazy: (id) => (this.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0,
+        size: (id) => this.getModuleInfo(id)?.code?.length ?? Number.POSITIVE_INFINITY,
+      };
+      groupOf = startGroups(
+        graph,
+        find(entry),
+        find(always),
+        screens.map((sources) => sources.map(find)),
+        small,
+      );
+    },
+  };
+  return {
+    plugin,
+    group: {
+      name: (id: string) => groupOf.get(id) ?? null,
+      debugName: "start-chunks",
+      test: (id: string) => groupOf.has(id),
+      includeDependenciesRecursively: false,
+    },
+  };
+}
