@@ -25,6 +25,8 @@ async function start(element: HTMLElement): Promise<void> {
   }
   loadUpdateCheck().catch(() => undefined); // offline: no offer this time
   await preloadRoute(path);
+  // The screens' files have just been run, in one task: draw in the next, so that neither blocks long.
+  await new Promise((resolve) => setTimeout(resolve));
   const app = (
     <StrictMode>
       <Root />
