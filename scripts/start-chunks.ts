@@ -67,6 +67,7 @@ export function startGroups(
       seen.has(id) ||
       withEntry.has(id) ||
       groupOf.get(id) === "start" ||
+      groupOf.get(id) === name ||
       (free(id) &&
         graph.size(id) <= small &&
         reachedBy(id).some((other) => other !== root) &&
