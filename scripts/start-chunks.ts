@@ -10,6 +10,9 @@ export const StartScreens = {
   dashboard: ["src/shell/MainLayout.tsx", "src/shell/DashboardScreen.tsx"],
 };
 
+/** A module this small (in characters of source) rides along in its screen's group. */
+const SmallModule = 4000;
+
 /** What the grouping needs to know of the build's modules. */
 export interface ModuleGraph {
   ids: string[];
@@ -63,15 +66,13 @@ export function startGroups(
   }
   for (const root of screens.flat()) {
     const name = `${basename(root).replace(/\.[jt]sx?$/, "")}-parts`;
-    const fits = (id: string, seen: Set<string>): boolean =>
-      seen.has(id) ||
-      withEntry.has(id) ||
-      groupOf.get(id) === "start" ||
-      groupOf.get(id) === name ||
-      (free(id) &&
-        graph.size(id) <= small &&
-        reachedBy(id).some((other) => other !== root) &&
-        graph.importedIds(id).every((imported) => fits(imported, seen.add(id))));
+    const fits = (id: string, seen: Set<string>): boolean => {
+      if (seen.has(id) || withEntry.has(id) || groupOf.get(id) === "start" || groupOf.get(id) === name)
+        return true;
+      if (!free(id) || graph.size(id) > small || !reachedBy(id).some((other) => other !== root)) return false;
+      seen.add(id);
+      return graph.importedIds(id).every((imported) => fits(imported, seen));
+    };
     for (const id of closure(graph, [root])) if (free(id) && fits(id, new Set())) groupOf.set(id, name);
   }
   return groupOf;
@@ -100,9 +101,7 @@ export function importedIcons(code: string, icons: Map<string, string>): string[
  * Groups the first screens' modules into a few files, so that a start asks for a few files instead
  * of twenty small ones, each a round trip on a slow network.
  */
-export function startChunks(entry: string, small = 4000) {
-  const always = EveryStart;
-  const screens = Object.values(StartScreens);
+export function startChunks(entry: string) {
   let groupOf = new Map<string, string>();
   const plugin: Plugin = {
     name: "start-chunks",
@@ -134,9 +133,9 @@ export function startChunks(entry: string, small = 4000) {
       groupOf = startGroups(
         graph,
         find(entry),
-        find(always),
-        screens.map((sources) => sources.map(find)),
-        small,
+        find(EveryStart),
+        Object.values(StartScreens).map((sources) => sources.map(find)),
+        SmallModule,
       );
     },
   };
