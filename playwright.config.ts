@@ -19,6 +19,11 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.DEMO_PORT || 4173);
+// The whole run lives on one day, the demo's and every page's, even when it crosses midnight.
+const local = new Date();
+process.env.DEMO_TODAY ||= [local.getFullYear(), local.getMonth() + 1, local.getDate()]
+  .map((n) => String(n).padStart(2, "0"))
+  .join("-");
 const dist = process.env.DEMO_DIST || "dist";
 
 export default defineConfig({
@@ -54,6 +59,12 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { DEMO_CONTROL: "1", DEMO_PORT: String(port), DEMO_DIST: dist, DEMO_QUIET: "1" },
+    env: {
+      DEMO_CONTROL: "1",
+      DEMO_PORT: String(port),
+      DEMO_DIST: dist,
+      DEMO_QUIET: "1",
+      DEMO_TODAY: process.env.DEMO_TODAY,
+    },
   },
 });

@@ -6,6 +6,7 @@ import {
   DemoSessionHeader,
   type SeenRequest,
 } from "./control-types";
+import { parseDay, withToday } from "./data/dates";
 import { activeDb, createDb, type DemoDb, findUser, issueToken } from "./db";
 import { readFields, sendJson } from "./http";
 
@@ -15,9 +16,10 @@ export const controlEnabled = process.env.DEMO_CONTROL === "1";
 
 export type Control = ControlOptions & { mode: Exclude<ControlMode, "off"> };
 
-/** What one test owns: its data, its forced answers and the requests it caused. */
+/** What one test owns: its data, its forced answers, the requests it caused and its own today. */
 export interface Session {
   db: DemoDb;
+  today?: Date;
   controls: Map<string, Control>;
   seen: SeenRequest[];
 }
@@ -80,6 +82,16 @@ export async function handleControl(
     if (!user) return sendJson(res, 404, { error: "no such demo user" });
     const code = typeof body.account === "number" ? body.account : user.accounts[0];
     return sendJson(res, 200, { token: issueToken(code), account: code });
+  }
+  if (path === "/__demo/today" && req.method === "POST") {
+    // The session's data is seeded anew around the named day, as if the demo had started on it.
+    const day = parseDay(body.date);
+    if (!day) return sendJson(res, 400, { error: 'date must be a Gregorian "YYYY-MM-DD"' });
+    session.today = day;
+    // Tokens the test was already given stay valid.
+    const { tokens } = session.db;
+    withToday(day, () => Object.assign(session.db, createDb(), { tokens }));
+    return sendJson(res, 200, { ok: true });
   }
   if (path === "/__demo/control" && req.method === "POST") {
     const { address, mode, ...rest } = body;

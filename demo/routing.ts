@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { controlEnabled, handleControl, type Session, sessionOf } from "./control";
+import { withToday } from "./data/dates";
 import { withDb } from "./db";
 import { handlers } from "./handlers/index";
 import type { HandlerTable, Method } from "./handlers/merge";
@@ -34,12 +35,14 @@ async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     return send(res, 400, "text/plain; charset=utf-8", "bad percent-encoding");
   const url = new URL(req.url ?? "/", "http://demo.invalid");
   const session = sessionOf(req);
-  await withDb(session.db, async () => {
-    if (url.pathname.startsWith("/api/")) await handleApi(req, res, url, session);
-    else if (url.pathname.startsWith("/__demo/")) await handleControl(req, res, url, session);
-    else if (url.pathname.startsWith("/demo-map/")) serveMapStandIn(req, res, url, session);
-    else handleStatic(req, res, url);
-  });
+  await withToday(session.today, () =>
+    withDb(session.db, async () => {
+      if (url.pathname.startsWith("/api/")) await handleApi(req, res, url, session);
+      else if (url.pathname.startsWith("/__demo/")) await handleControl(req, res, url, session);
+      else if (url.pathname.startsWith("/demo-map/")) serveMapStandIn(req, res, url, session);
+      else handleStatic(req, res, url);
+    }),
+  );
 }
 
 function findHandler(address: string): { byMethod: HandlerTable[string]; tail?: string } | undefined {

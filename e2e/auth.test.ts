@@ -13,7 +13,7 @@ test("a demo user signs in, lands on the dashboard, and the summary is asked for
   demo,
 }) => {
   await page.addInitScript(fixCaptcha);
-  await page.clock.install();
+
   await page.goto("/login");
   const form = page.getByRole("form", { name: "ورود" });
   await expect(form).toBeVisible();

@@ -5,6 +5,8 @@ import {
   type DemoControl,
   DemoSessionHeader,
   expect,
+  persian,
+  rowWith,
   shot,
   test,
   toast,
@@ -28,13 +30,12 @@ const bankPage = (page: Page, bank: string) => page.getByRole("heading", { name:
 const returnAddress = (callBackUrl: unknown) =>
   DecodeReturnAddress(new URL(String(callBackUrl)).searchParams.get("myurl") ?? "");
 
-const fa = (text: string) => text.replace(/\d/g, (d) => "۰۱۲۳۴۵۶۷۸۹"[Number(d)]);
 /** The button of a list row or card, whichever layout the width shows. */
 const shown = (page: Page, name: string) => page.getByRole("button", { name }).filter({ visible: true });
 
 async function openInvoice(page: Page, code: string) {
   await page.goto("/factors");
-  await shown(page, `نمایش فاکتور ${fa(code)}`).click();
+  await shown(page, `نمایش فاکتور ${persian(code)}`).click();
   await expect(page).toHaveURL(new RegExp(`/bill\\?code=${code}$`));
   await expect(page.getByRole("region", { name: "فاکتور", exact: true })).toBeVisible();
 }
@@ -82,7 +83,7 @@ for (const viewport of viewportList) {
 
     await page.goto("/factors");
     await expect(shown(page, "نمایش فاکتور ۳۰۱۱")).toBeVisible();
-    await expect(page.locator("tr, li").filter({ hasText: "۳۰۱۱", visible: true })).toContainText("فعال");
+    await expect(rowWith(page, "۳۰۱۱").getByText("فعال", { exact: true })).toBeVisible();
     await expect(shown(page, "شروع فاکتور ۳۰۱۱")).toHaveCount(0);
     await expect(shown(page, "شروع فاکتور ۳۰۰۸")).toBeVisible();
     await checkA11y(page);

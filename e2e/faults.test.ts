@@ -1011,7 +1011,7 @@ test.describe("fault matrix", () => {
       test(`${c.address}: ${fault}`, async ({ page, demo, pageErrors }) => {
         pageErrors.allow(/Failed to load resource/);
         await page.addInitScript(fixCaptcha);
-        await page.clock.install();
+
         const held: Route[] = [];
         const isAddress = (url: URL) => url.pathname === `/api/${c.address}`;
         // Counted once answered: a tolerated fault must not be undone before the page has its reply.

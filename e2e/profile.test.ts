@@ -1,5 +1,17 @@
 import type { Page } from "@playwright/test";
-import { checkA11y, expect, fixCaptcha, KnownCaptcha, shot, test, toast, viewportList } from "./support";
+import {
+  checkA11y,
+  expect,
+  fixCaptcha,
+  jalaliFrom,
+  KnownCaptcha,
+  persian,
+  runDay,
+  shot,
+  test,
+  toast,
+  viewportList,
+} from "./support";
 
 // Seeded accounts of the demo user "demo".
 const Home = 50101; // ADSL, dedicated IP, no accepted contract yet: the collection request and SLA
@@ -47,7 +59,10 @@ for (const viewport of viewportList) {
       await expect(page.getByText("IP اختصاصی")).toHaveCount(0);
       await shot(page, "profile-office");
 
-      await page.getByRole("button", { name: "تایید قرارداد ۱۴۰۳/۰۷/۰۱" }).click();
+      // The demo's office account accepted its contract 820 days before today.
+      await page
+        .getByRole("button", { name: `تایید قرارداد ${persian(jalaliFrom(runDay(), -820))}` })
+        .click();
       const contract = page.getByRole("dialog", { name: "قرارداد" });
       await expect(contract).toContainText("مدت قرارداد ۱۲ ماه شمسی");
       await checkA11y(page);

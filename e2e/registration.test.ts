@@ -1,12 +1,19 @@
 import type { Page } from "@playwright/test";
-import { checkA11y, expect, fixCaptcha, KnownCaptcha, shot, test, viewportList, viewports } from "./support";
+import {
+  ArianMissing,
+  checkA11y,
+  choose,
+  expect,
+  fill,
+  fixCaptcha,
+  KnownCaptcha,
+  shot,
+  test,
+  viewportList,
+  viewports,
+} from "./support";
 
 // The first operator (127.0.0.1) offers the wizard, the second (localhost) the short form.
-
-async function choose(page: Page, name: string, option: string) {
-  await page.getByRole("combobox", { name }).click();
-  await page.getByRole("option", { name: option, exact: true }).click();
-}
 
 async function openWizard(page: Page) {
   await page.addInitScript(fixCaptcha);
@@ -15,12 +22,6 @@ async function openWizard(page: Page) {
 }
 
 const next = (page: Page) => page.getByRole("button", { name: "مرحله بعدی" }).click();
-
-/** Fills a form's text fields by name, in order. */
-async function fill(page: Page, form: string, values: [string, string][]) {
-  const scope = page.getByRole("form", { name: form });
-  for (const [name, value] of values) await scope.getByRole("textbox", { name, exact: true }).fill(value);
-}
 
 for (const viewport of viewportList) {
   test(`a person registers for ADSL with its landline and conditions at ${viewport.name} width`, async ({
@@ -278,16 +279,7 @@ test("the company subscriber completes its record and reaches the dashboard", as
   await page.setViewportSize(viewports.phone);
   await shot(page, "fill-info-company");
   await page.setViewportSize(viewports.desktop);
-  await fill(page, "اطلاعات شرکت", [
-    ["شماره اقتصادی", "۴۱۱۱۲۲۲۲۳۳۳۳"],
-    ["کد پستی", "۱۵۸۷۶۵۴۳۲۱"],
-    ["نام نماینده", "نادر"],
-    ["نام خانوادگی نماینده", "فرهادی"],
-    ["نام پدر نماینده", "رحیم"],
-    ["شماره شناسنامه نماینده", "۹۸۱"],
-    ["کد ملی نماینده", "۰۰۷۷۸۸۹۹۰۰"],
-    ["موبایل نماینده", "۹۳۵۱۲۳۴۵۶۷"],
-  ]);
+  await fill(page, "اطلاعات شرکت", ArianMissing);
   await choose(page, "روز تاریخ تولد نماینده", "۵");
   await choose(page, "ماه تاریخ تولد نماینده", "مهر");
   await choose(page, "سال تاریخ تولد نماینده", "۱۳۵۸");

@@ -1,9 +1,23 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 import { strFromU8, unzipSync } from "fflate";
-import { ToPersianDigits } from "../src/core/digits";
-import { AddDays, DayName, GregorianText, type JalaliDate, JalaliText, JalaliToday } from "../src/ui/jalali";
-import { checkA11y, type DemoControl, expect, shot, test, toast, viewportList, viewports } from "./support";
+import {
+  checkA11y,
+  type DemoControl,
+  dayFrom,
+  dayName,
+  expect,
+  jalaliFrom,
+  jalaliOf,
+  persian,
+  runDay,
+  sentAt,
+  shot,
+  test,
+  toast,
+  viewportList,
+  viewports,
+} from "./support";
 
 // The demo user's first account has rows of every kind: connections today and over four months,
 // two traffic split packages, burst packages (one longer than the service's 47 days left), club
@@ -11,7 +25,9 @@ import { checkA11y, type DemoControl, expect, shot, test, toast, viewportList, v
 const Home = 50101;
 
 const dialog = (page: Page, name: string) => page.getByRole("dialog", { name });
-const sent = (date: JalaliDate, hour: number, minute: number) => GregorianText({ ...date, hour, minute });
+// Days of the run, worked out with jalaali-js: the page's clock is pinned to the same day.
+const today = dayFrom(runDay());
+const monthAgo = dayFrom(runDay(), -30);
 
 async function open(page: Page, demo: DemoControl, path: string, ready: (page: Page) => Locator) {
   await demo.signIn(page, "demo", Home);
@@ -33,11 +49,10 @@ test.describe("connections log", () => {
     await expect(page.getByRole("table").locator("tbody tr")).toHaveCount(4);
     expect(await rowNumbers(page)).toEqual(["۱", "۲", "۳", "۴"]);
     await expect(page.getByRole("navigation", { name: "صفحه‌ها" })).toHaveCount(0);
-    const today = JalaliToday();
     const [asked] = await demo.requests("Connections/GetConnectionsNew");
     expect(asked.fields).toMatchObject({
-      startDate: sent(today, 0, 0),
-      endDate: sent(today, 23, 59),
+      startDate: sentAt(today, "00:00"),
+      endDate: sentAt(today, "23:59"),
       sub_service_name: "0",
       connectionType: "0",
       index: "1",
@@ -60,16 +75,15 @@ test.describe("connections log", () => {
     demo,
   }) => {
     await open(page, demo, "/connections", (p) => p.getByRole("combobox", { name: "زیرسرویس" }));
-    const today = JalaliToday();
-    const from = AddDays(today, -30);
+    const [from, now] = [jalaliOf(monthAgo), jalaliOf(today)];
     await page.getByRole("button", { name: /^از تاریخ/ }).click();
     const picker = dialog(page, "از تاریخ");
-    await expect(picker.getByRole("button", { name: DayName(today) })).toBeFocused();
+    await expect(picker.getByRole("button", { name: dayName(now) })).toBeFocused();
     await checkA11y(page);
     await shot(page, "usage-picker");
-    const monthsBack = today.year * 12 + today.month - (from.year * 12 + from.month);
+    const monthsBack = now.jy * 12 + now.jm - (from.jy * 12 + from.jm);
     for (let i = 0; i < monthsBack; i++) await picker.getByRole("button", { name: "ماه قبل" }).click();
-    await picker.getByRole("button", { name: DayName(from) }).click();
+    await picker.getByRole("button", { name: dayName(from) }).click();
     await picker.getByRole("button", { name: "تایید" }).click();
     await expect(picker).toBeHidden();
 
@@ -82,17 +96,21 @@ test.describe("connections log", () => {
     await expect.poll(() => rowNumbers(page).then((n) => n[0])).toBe("۲۱");
     const asked = await demo.requests("Connections/GetConnectionsNew");
     expect(asked.map((r) => [r.fields.index, r.fields.startDate, r.fields.endDate])).toEqual(
-      ["1", "2", "3"].map((index) => [index, sent(from, 0, 0), sent(today, 23, 59)]),
+      ["1", "2", "3"].map((index) => [index, sentAt(monthAgo, "00:00"), sentAt(today, "23:59")]),
     );
 
     const download = page.waitForEvent("download");
     await page.getByRole("button", { name: "اکسل" }).click();
     const file = await download;
-    const [year, month, day] = [from.year, from.month, from.day].map((n) => String(n).padStart(2, "0"));
+    const [year, month, day] = [from.jy, from.jm, from.jd].map((n) => String(n).padStart(2, "0"));
     expect(file.suggestedFilename()).toBe(`ریز-مصرف-${year}-${month}-${day}.xlsx`);
     const sheet = strFromU8(unzipSync(readFileSync(await file.path()))["xl/worksheets/sheet1.xml"]);
     const exported = (await demo.requests("Connections/GetConnectionsNew")).at(-1);
-    expect(exported?.fields).toMatchObject({ index: "1", size: "1111", startDate: sent(from, 0, 0) });
+    expect(exported?.fields).toMatchObject({
+      index: "1",
+      size: "1111",
+      startDate: sentAt(monthAgo, "00:00"),
+    });
     expect(sheet).toContain('rightToLeft="1"');
     // The headings and one line per connection of the period: page 1 to 3 held 30, so more than 30.
     const lines = sheet.match(/<row /g)?.length ?? 0;
@@ -113,7 +131,6 @@ test.describe("connections log", () => {
 
   test("the picker works from the keyboard alone", async ({ page, demo }) => {
     await open(page, demo, "/connections", (p) => p.getByRole("combobox", { name: "زیرسرویس" }));
-    const today = JalaliToday();
     await page.getByRole("button", { name: /^از تاریخ/ }).focus();
     await page.keyboard.press("Enter");
     const picker = dialog(page, "از تاریخ");
@@ -121,8 +138,8 @@ test.describe("connections log", () => {
     // Right to left: up is a week back, right a day back.
     for (const key of ["ArrowUp", "ArrowUp", "ArrowUp", "ArrowUp", "ArrowRight", "ArrowRight"])
       await page.keyboard.press(key);
-    const from = AddDays(today, -30);
-    await expect(picker.getByRole("button", { name: DayName(from) })).toBeFocused();
+    const from = jalaliOf(monthAgo);
+    await expect(picker.getByRole("button", { name: dayName(from) })).toBeFocused();
     await page.keyboard.press("Enter");
     await page.keyboard.press("Tab");
     await expect(picker.getByRole("combobox", { name: "ساعت" })).toBeFocused();
@@ -141,8 +158,8 @@ test.describe("connections log", () => {
     await expect.poll(() => rowNumbers(page).then((n) => n[0])).toBe("۱۱");
     const asked = await demo.requests("Connections/GetConnectionsNew");
     expect(asked.map((r) => [r.fields.index, r.fields.startDate])).toEqual([
-      ["1", sent(from, 0, 0)],
-      ["2", sent(from, 0, 0)],
+      ["1", sentAt(monthAgo, "00:00")],
+      ["2", sentAt(monthAgo, "00:00")],
     ]);
 
     // Escape and an outside press close it without a change.
@@ -154,7 +171,7 @@ test.describe("connections log", () => {
     await page.getByRole("button", { name: /^تا تاریخ/ }).click();
     await page.mouse.click(5, 5);
     await expect(dialog(page, "تا تاریخ")).toBeHidden();
-    const end = ToPersianDigits(JalaliText({ ...today, hour: 23, minute: 59 })) ?? "";
+    const end = persian(`${jalaliFrom(runDay())} 23:59`);
     await expect(page.getByRole("button", { name: /^تا تاریخ/ })).toHaveText(end);
   });
 });

@@ -9,7 +9,7 @@ import type {
   SplitPackage,
   SplitState,
 } from "../../src/usage/api";
-import { daysFromToday, jalaliDaysFromToday } from "./dates";
+import { daysFromToday, demoNow, jalaliDaysFromToday } from "./dates";
 
 // Usage data of the demo accounts: connections, traffic split, burst traffic, club and SLA reports.
 // Connections are laid out backwards from the moment of seeding, so that today always has some.
@@ -264,7 +264,7 @@ export function accountUsage(now: Date, seed: number, rich = false): UsageData {
 }
 
 /** Usage by account code: the first demo account has rows of every kind; others get theirs on first use. */
-export function seedUsage(now: Date = new Date()): Map<number, UsageData> {
+export function seedUsage(now: Date = demoNow()): Map<number, UsageData> {
   return new Map([[50101, accountUsage(now, 50101, true)]]);
 }
 

@@ -1,5 +1,5 @@
 import { createHash } from "node:crypto";
-import { jalaliDaysFromToday } from "../data/dates";
+import { demoNow, jalaliDaysFromToday } from "../data/dates";
 import { ContactTitles, type DemoTicket, PriorityNames, Units } from "../data/support";
 import { db } from "../db";
 import { fail, ok, signedIn } from "../reply";
@@ -15,7 +15,7 @@ const NotFound = fail("تیکت مورد نظر یافت نشد");
 
 /** "1405/10/02 14:05", as the backend writes the time of a reply. */
 function now(): string {
-  const time = new Date();
+  const time = demoNow();
   const pad = (n: number) => String(n).padStart(2, "0");
   return `${jalaliDaysFromToday(0)} ${pad(time.getHours())}:${pad(time.getMinutes())}`;
 }

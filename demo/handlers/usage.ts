@@ -1,7 +1,7 @@
 import writeExcelFile from "write-excel-file/node";
 import { ToPersianDigits } from "../../src/core/digits";
 import type { DemoAccount } from "../data/accounts";
-import { jalaliDaysFromToday } from "../data/dates";
+import { demoNow, jalaliDaysFromToday } from "../data/dates";
 import {
   accountUsage,
   ConnectionTypes,
@@ -18,7 +18,7 @@ import { fail, ok, signedIn } from "../reply";
 import type { DemoHandlers } from "../types";
 
 function usageOf(account: DemoAccount): UsageData {
-  const usage = db.usage.get(account.code) ?? accountUsage(new Date(), account.code);
+  const usage = db.usage.get(account.code) ?? accountUsage(demoNow(), account.code);
   db.usage.set(account.code, usage);
   return usage;
 }
@@ -137,7 +137,9 @@ export const usageHandlers: DemoHandlers = {
         21,
       );
     }
-    const end = new Date(Date.now() + (longer ? daysLeft * 24 : chosen.day * 24 || chosen.hour) * 3_600_000);
+    const end = new Date(
+      demoNow().getTime() + (longer ? daysLeft * 24 : chosen.day * 24 || chosen.hour) * 3_600_000,
+    );
     chosen.Started = 1;
     usage.burst = { Exist: true, Expire: jalaliStamp(end), Traffic: chosen.traffic ?? 0, EndFeshfeshe: true };
     return ok({}, "فشفشه با موفقیت فعال شد");
@@ -180,7 +182,7 @@ export const usageHandlers: DemoHandlers = {
   "POST BaseInfo/SLA": signedIn((account) => {
     const usage = usageOf(account);
     if (!usage.sla.canAdd) return fail("در حال حاضر امکان ثبت درخواست SLA وجود ندارد");
-    usage.sla = { canAdd: false, reports: [slaReport(new Date(), 0, 0, 0, 0), ...usage.sla.reports] };
+    usage.sla = { canAdd: false, reports: [slaReport(demoNow(), 0, 0, 0, 0), ...usage.sla.reports] };
     return ok({}, "درخواست SLA با موفقیت ثبت شد");
   }),
 };

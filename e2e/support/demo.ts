@@ -5,6 +5,7 @@ import {
   DemoSessionHeader,
   type SeenRequest,
 } from "../../demo/control-types";
+import { clockAt } from "./days";
 
 /** Client of the demo server's test control, bound to one test's session. */
 export class DemoControl {
@@ -49,6 +50,15 @@ export class DemoControl {
   requests(address?: string): Promise<SeenRequest[]> {
     const query = address === undefined ? "" : `?address=${encodeURIComponent(address)}`;
     return this.call("GET", `/__demo/requests${query}`);
+  }
+
+  /**
+   * Moves this test's demo data and the page's clock to `day` ("YYYY-MM-DD"): the session is seeded
+   * anew around it. Call it before the first page of the test.
+   */
+  async setToday(page: Page, day: string): Promise<void> {
+    await this.call("POST", "/__demo/today", { date: day });
+    await page.clock.setSystemTime(clockAt(day));
   }
 
   /** A session token of a demo user (its first account, or `account`), as a sign-in would give. */

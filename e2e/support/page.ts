@@ -3,6 +3,7 @@ import { join } from "node:path";
 import AxeBuilder from "@axe-core/playwright";
 import { test as base, expect, type Locator, type Page } from "@playwright/test";
 import { DemoSessionHeader } from "../../demo/control-types";
+import { pinClock } from "./days";
 import { DemoControl } from "./demo";
 
 export { expect };
@@ -48,6 +49,8 @@ export const test = base.extend<Fixtures>({
       pageErrors.seen.push(`console: ${message.text()} (${url})`);
     });
     page.on("pageerror", (error) => pageErrors.seen.push(`page error: ${error.message}`));
+    // Every page lives on the demo's day, whatever day the suite runs.
+    await pinClock(page);
     await use(page);
     expect(pageErrors.unexpected(), "the page logged errors").toEqual([]);
   },
@@ -79,6 +82,17 @@ export async function shot(page: Page, name: string): Promise<string> {
   const path = join(dir, `${name}-${width}.png`);
   await page.screenshot({ path, fullPage: true });
   return path;
+}
+
+/**
+ * The visible table row or list card holding a cell whose whole text is `value`. A row's text joins
+ * its cells without spaces, so a substring of it can straddle two cells ("…۳۰" + "۱۱,۸۸۰…").
+ */
+export function rowWith(scope: Page | Locator, value: string): Locator {
+  return scope.locator("tr, li").filter({
+    visible: true,
+    has: ("page" in scope ? scope.page() : scope).getByText(value, { exact: true }),
+  });
 }
 
 /** The page's toasts (its field messages are alerts too), those saying `text` when given. */

@@ -21,9 +21,19 @@ describe("date choice lists", () => {
     expect(MonthOptions[0]).toEqual({ value: "0", label: "ماه" });
     expect(MonthOptions[1]).toEqual({ value: "1", label: "فروردین" });
     expect(MonthOptions[12]).toEqual({ value: "12", label: "اسفند" });
-    expect(YearOptions).toHaveLength(105);
-    expect(YearOptions[1]).toEqual({ value: "1300", label: "۱۳۰۰" });
-    expect(YearOptions.at(-1)).toEqual({ value: "1403", label: "۱۴۰۳" });
+  });
+
+  // The Jalali year turns at Nowruz, not on 1 January.
+  it.each([
+    ["2025-03-20", "1403", "۱۴۰۳"],
+    ["2025-03-21", "1404", "۱۴۰۴"],
+    ["2026-12-25", "1405", "۱۴۰۵"],
+  ])("on %s the year list runs from 1300 to %s", (day, last, label) => {
+    const years = YearOptions(new Date(`${day}T12:00:00`));
+    expect(years[0]).toEqual({ value: "0", label: "سال" });
+    expect(years[1]).toEqual({ value: "1300", label: "۱۳۰۰" });
+    expect(years.at(-1)).toEqual({ value: last, label });
+    expect(years).toHaveLength(Number(last) - 1300 + 2);
   });
 });
 

@@ -29,7 +29,11 @@ export const MonthOptions: ChoiceItem[] = [
   ...MONTHS.map((label, i) => ({ value: String(i + 1), label })),
 ];
 
-export const YearOptions: ChoiceItem[] = [{ value: "0", label: "سال" }, ...range(1300, 1403).map(numbered)];
+/** The year list of the three-list date entry: from 1300 to the current Jalali year, so a date of this year can be entered. */
+export function YearOptions(now: Date = new Date()): ChoiceItem[] {
+  const { jy } = toJalaali(now.getFullYear(), now.getMonth() + 1, now.getDate());
+  return [{ value: "0", label: "سال" }, ...range(1300, jy).map(numbered)];
+}
 
 export interface DateParts {
   year: number;

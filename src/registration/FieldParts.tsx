@@ -133,11 +133,13 @@ export function CodeField({
 // Beside the kit's text fields with a floating name, a drop-down is as tall as they are.
 const TallList = "[&_[role=combobox]]:min-h-[3.125rem]";
 
-const DateLists = [
-  ["day", "روز", DayOptions],
-  ["month", "ماه", MonthOptions],
-  ["year", "سال", YearOptions],
-] as const;
+// The year list ends at the current year, so it is made when the field is drawn.
+const DateLists = () =>
+  [
+    ["day", "روز", DayOptions],
+    ["month", "ماه", MonthOptions],
+    ["year", "سال", YearOptions()],
+  ] as const;
 
 /** A Jalali date as three lists side by side, grouped under one name. */
 export function DateField({
@@ -158,7 +160,7 @@ export function DateField({
     <fieldset className={`m-0 flex min-w-0 flex-col gap-1 border-0 p-0 ${className}`}>
       <legend className="mb-1 p-0 text-sm text-muted">{label}</legend>
       <div className={`grid grid-cols-[4.5rem_1fr_5.5rem] gap-2 ${tall ? TallList : ""}`}>
-        {DateLists.map(([part, name, options]) => (
+        {DateLists().map(([part, name, options]) => (
           <DropDownList
             key={part}
             options={options}

@@ -38,7 +38,7 @@ export function optionalDate(parts: DateParts): string {
   return parts.year === 0 && parts.month === 0 && parts.day === 0 ? NoDateText : DatePartsToGregorian(parts);
 }
 
-const Years = new Set(YearOptions.map((option) => Number(option.value)).filter((year) => year !== 0));
+const hasYear = (year: number) => year !== 0 && YearOptions().some((option) => Number(option.value) === year);
 
 /**
  * The three lists of a stored Gregorian date. A date the lists cannot show (no date, NoDateText,
@@ -51,7 +51,7 @@ export function storedDate(stored: string): DateParts {
   const gregorian = `${match[1]}-${match[2].padStart(2, "0")}-${match[3].padStart(2, "0")}`;
   try {
     const parts = GregorianToJalali(gregorian);
-    if (parts && Years.has(parts.year) && DatePartsToGregorian(parts) === gregorian) return parts;
+    if (parts && hasYear(parts.year) && DatePartsToGregorian(parts) === gregorian) return parts;
   } catch {
     // The calendar library refuses years far outside its range ("0001-01-01").
   }
