@@ -109,7 +109,7 @@ for (const { day, jalali, why } of Days) {
       const days = page.getByRole("region", { name: "تعداد روز باقی مانده" });
       // The demo's first account has 47 days left.
       await expect(days.getByText(persian(jalaliFrom(day, 47)), { exact: true })).toBeVisible();
-      await expect(days).toContainText(persian(47));
+      await expect(days.getByText("۴۷ روز", { exact: true })).toBeVisible();
     });
 
     test("the account alert dismissed for the day comes back the next day", async ({ page, demo }) => {

@@ -47,7 +47,9 @@ test("sign in through the form: the phone shows the home menu, the desktop the s
   await expect(contractDialog(page)).toBeVisible();
   const home = page.getByRole("region", { name: "منو" });
   await expect(home.getByRole("button", { name: /خرید آنلاین/ })).toBeEnabled();
-  await expect(home.getByRole("button", { name: /تیکت و ارتباط با کارشناسان/ })).toContainText("۲");
+  await expect(
+    home.getByRole("button", { name: /تیکت و ارتباط با کارشناسان/ }).getByText("۲", { exact: true }),
+  ).toBeVisible();
   await expect(home.getByRole("link", { name: "خبر" })).toBeVisible();
   await expect(page.getByRole("navigation", { name: "منوی اصلی" })).toHaveCount(0);
   await expect(page.getByRole("region", { name: "وضعیت" })).toHaveCount(0);

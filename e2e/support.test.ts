@@ -156,9 +156,13 @@ for (const viewport of viewportList) {
       await page.getByRole("button", { name: "ثبت" }).click();
       await expect(toast(page, "نظر شما با موفقیت ثبت شد")).toBeVisible();
       await expect(page).toHaveURL(/\/$/);
-      await expect(page.getByRole("region", { name: "تعداد روز باقی مانده" })).toContainText("۱۸");
+      await expect(
+        page.getByRole("region", { name: "تعداد روز باقی مانده" }).getByText("۱۸ روز", { exact: true }),
+      ).toBeVisible();
       await page.reload();
-      await expect(page.getByRole("region", { name: "تعداد روز باقی مانده" })).toContainText("۱۸");
+      await expect(
+        page.getByRole("region", { name: "تعداد روز باقی مانده" }).getByText("۱۸ روز", { exact: true }),
+      ).toBeVisible();
       await expect(page).toHaveURL(/\/$/);
       expect((await demo.requests("News/SetPoll")).map((r) => r.fields)).toEqual([
         { Token: token, pollCode: 17, optionId: "72", des: "" },

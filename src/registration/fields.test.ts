@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { hasDigits, NoDate, optionalDate, shortened, storedDate, withoutLeadingZero } from "./fields";
 
 describe("digit fields", () => {
@@ -32,12 +32,21 @@ describe("digit fields", () => {
 });
 
 describe("dates", () => {
+  // The year lists end at the current Jalali year: 1405 on this day.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2026, 11, 25, 10));
+  });
+  afterEach(() => vi.useRealTimers());
+
   it.each([
     ["1990-03-21", { year: 1369, month: 1, day: 1 }],
     ["1990-3-21", { year: 1369, month: 1, day: 1 }],
     ["2001-09-22T00:00:00", { year: 1380, month: 6, day: 31 }],
     ["1900-01-01", NoDate],
     ["0001-01-01", NoDate],
+    ["2026-05-10", { year: 1405, month: 2, day: 20 }],
+    ["2027-03-21", NoDate],
     ["2030-01-01", NoDate],
     ["2020-02-30", NoDate],
     ["", NoDate],
