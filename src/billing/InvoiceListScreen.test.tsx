@@ -45,7 +45,7 @@ describe("/factors", () => {
         .getAllByRole("columnheader")
         .map((h) => h.textContent),
     ).toEqual(titles);
-    expect(rows[1]).toHaveTextContent("۵,۲۸۰,۰۰۰");
+    expect(within(rows[1]).getByRole("cell", { name: "۵,۲۸۰,۰۰۰" })).toBeInTheDocument();
     // Only the invoice not yet started can be started.
     expect(within(rows[2]).queryByRole("button", { name: /شروع فاکتور/ })).toBeNull();
     expect(backend.calls("Factor/GetFactors")).toEqual([

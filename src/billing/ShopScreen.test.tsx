@@ -169,12 +169,12 @@ describe("/onlineshopping", () => {
     expect(card).toHaveAccessibleName("ویژه ۶ ماهه");
     expect(card).toHaveStyle({ borderColor: "#7c3aed" });
     expect(within(card).getByText("پرفروش")).toHaveStyle({ backgroundColor: "#b91c1c" });
-    expect(card).toHaveTextContent("۱,۰۲۳ مگابایت");
+    expect(within(card).getByText("۱,۰۲۳ مگابایت")).toBeInTheDocument();
     expect(card).not.toHaveTextContent("مدت");
     expect(card).not.toHaveTextContent("سرعت");
     expect(within(card).getByText("۳۰,۰۰۰,۰۰۰")).toHaveClass("line-through");
     expect(within(card).getByText("۲۷,۵۰۰,۰۰۰")).toBeInTheDocument();
-    expect(card).toHaveTextContent("امتیاز: ۴۰");
+    expect(within(card).getByText("امتیاز: ۴۰")).toBeInTheDocument();
     const rules = within(card).getByRole("link", { name: "شرایط امتیاز ویژه ۶ ماهه" });
     expect(rules).toHaveAttribute("href", "https://club.example/rules");
     expect(rules).toHaveAttribute("rel", "noopener noreferrer");
