@@ -69,8 +69,8 @@ test.describe("location check", () => {
       expect.closeTo(tapped[0], 5),
       expect.closeTo(tapped[1], 5),
     ]);
-    await page.waitForTimeout(300); // the map flies there
-    expect((await saved(page, demo)).GPS).toBe("35.75750,51.40990");
+    // The point moves once the place's reply is in: saved until it has.
+    await expect.poll(async () => (await saved(page, demo)).GPS).toBe("35.75750,51.40990");
     await expect(toast(page, Covered)).toBeVisible();
 
     expect(files.length).toBeGreaterThan(3);
