@@ -38,6 +38,8 @@ interface Case {
   recover(page: Page): Promise<void>;
   /** A caller that drops a failure without a word. */
   quiet?: boolean;
+  /** Where a reply of odd fields but a sound gateway address takes the browser: out of the client. */
+  leaves?: (page: Page) => Locator;
 }
 
 const ShortLink = "/shortpayment?id=S5C1E07A&amount=300000&bank=3";
@@ -815,6 +817,7 @@ const cases: Case[] = [
     name: "ChargeOnline/URLBank from a short link",
     act: (page) => page.goto(ShortLink).then(() => undefined),
     frame: (page) => loginForm(page),
+    leaves: (page) => page.getByRole("heading", { name: "درگاه پرداخت بانک نیلوفر" }),
     recover: async (page) => {
       await page.goto(ShortLink);
       await expect(page.getByRole("heading", { name: "درگاه پرداخت بانک نیلوفر" })).toBeVisible();
@@ -1057,6 +1060,10 @@ test.describe("fault matrix", () => {
         if (tolerated) {
           await expect.poll(() => answered).toBeGreaterThan(0);
           await page.waitForLoadState("networkidle");
+        }
+        if (tolerated && c.leaves) {
+          await expect(c.leaves(page)).toBeVisible();
+          return;
         }
         await expect(page.locator("#root")).not.toBeEmpty();
         const expected = c.quiet ? undefined : Toasts[fault];
