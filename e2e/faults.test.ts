@@ -1,5 +1,15 @@
 import type { Locator, Page, Route } from "@playwright/test";
-import { type DemoControl, expect, fixCaptcha, KnownCaptcha, test, toast, viewports } from "./support";
+import {
+  type DemoControl,
+  expect,
+  fixCaptcha,
+  KnownCaptcha,
+  shot,
+  test,
+  toast,
+  viewportList,
+  viewports,
+} from "./support";
 
 // Every address the built screens call, broken five ways. Whatever the backend does, the page never
 // goes blank or throws, the screen keeps its frame, the subscriber reads why, and the same action
@@ -18,6 +28,8 @@ const Toasts: Record<Fault, string | undefined> = {
 
 interface Case {
   address: string;
+  /** Tells apart two cases of one address. */
+  name?: string;
   /** Opens the screen and does what makes it call `address`. */
   act(page: Page, demo: DemoControl): Promise<void>;
   /** What must stay on screen when the call fails. */
@@ -26,7 +38,11 @@ interface Case {
   recover(page: Page): Promise<void>;
   /** A caller that drops a failure without a word. */
   quiet?: boolean;
+  /** Where a reply of odd fields but a sound gateway address takes the browser: out of the client. */
+  leaves?: (page: Page) => Locator;
 }
+
+const ShortLink = "/shortpayment?id=S5C1E07A&amount=300000&bank=3";
 
 // Seeded demo accounts.
 const Home = 50101;
@@ -795,6 +811,18 @@ const cases: Case[] = [
       await expect(page.getByRole("heading", { name: "درگاه پرداخت بانک آفتاب" })).toBeVisible();
     },
   },
+  {
+    // The link's page has no control of its own: every failure must end its wait and go home.
+    address: "ChargeOnline/URLBank",
+    name: "ChargeOnline/URLBank from a short link",
+    act: (page) => page.goto(ShortLink).then(() => undefined),
+    frame: (page) => loginForm(page),
+    leaves: (page) => page.getByRole("heading", { name: "درگاه پرداخت بانک نیلوفر" }),
+    recover: async (page) => {
+      await page.goto(ShortLink);
+      await expect(page.getByRole("heading", { name: "درگاه پرداخت بانک نیلوفر" })).toBeVisible();
+    },
+  },
   ...supportAndProfileCases(),
   {
     address: "login/CheckGPSInfo/",
@@ -1008,7 +1036,7 @@ test.describe("fault matrix", () => {
 
   for (const c of cases) {
     for (const fault of Object.keys(Toasts) as Fault[]) {
-      test(`${c.address}: ${fault}`, async ({ page, demo, pageErrors }) => {
+      test(`${c.name ?? c.address}: ${fault}`, async ({ page, demo, pageErrors }) => {
         pageErrors.allow(/Failed to load resource/);
         await page.addInitScript(fixCaptcha);
 
@@ -1033,6 +1061,10 @@ test.describe("fault matrix", () => {
           await expect.poll(() => answered).toBeGreaterThan(0);
           await page.waitForLoadState("networkidle");
         }
+        if (tolerated && c.leaves) {
+          await expect(c.leaves(page)).toBeVisible();
+          return;
+        }
         await expect(page.locator("#root")).not.toBeEmpty();
         const expected = c.quiet ? undefined : Toasts[fault];
         if (expected) {
@@ -1052,5 +1084,93 @@ test.describe("fault matrix", () => {
         if (!tolerated) await c.recover(page);
       });
     }
+  }
+});
+
+test.describe("replies of odd shape", () => {
+  // A reply that is a page or a bare text, as a proxy or a half-deployed backend gives.
+  const unreadable: [string, (page: Page, demo: DemoControl) => Promise<void>][] = [
+    ["the demo's text reply", (_, demo) => demo.control("ChargeOnline/URLBank", "text")],
+    [
+      "a bare text",
+      async (page) => {
+        await page.route("**/api/ChargeOnline/URLBank", (route) =>
+          route.fulfill({ status: 200, contentType: "text/plain", body: "Service Unavailable" }),
+        );
+      },
+    ],
+  ];
+  for (const [name, arrange] of unreadable) {
+    test(`a short link answered with ${name} says so and goes home`, async ({ page, demo }) => {
+      await arrange(page, demo);
+      await page.goto(ShortLink);
+      await expect(toast(page, Toasts["not-json"])).toBeVisible();
+      await expect(loginForm(page)).toBeVisible();
+      await expect(page.getByRole("status")).toHaveCount(0);
+    });
+  }
+
+  const long = "زیرسرویس".repeat(8); // 64 letters, no space
+  for (const viewport of viewportList) {
+    test(`at ${viewport.name} width long names stay inside their columns on /connections`, async ({
+      page,
+      demo,
+    }) => {
+      await page.setViewportSize(viewport);
+      const lengthen = (address: string, change: (reply: Record<string, unknown>) => object) =>
+        page.route(`**/api/${address}?*`, async (route) => {
+          const reply = (await (await route.fetch()).json()) as Record<string, unknown>;
+          await route.fulfill({ json: change(reply) });
+        });
+      const named = (list: unknown, name: string) =>
+        (list as { name: string; value: string }[]).map((entry, i) => ({ ...entry, name: `${name}${i}` }));
+      await lengthen("Connections/GetSubServices", (reply) => ({
+        ...reply,
+        subservices: named(reply.subservices, long),
+        connectionTypes: named(reply.connectionTypes, `${long}نوع`),
+      }));
+      await lengthen("Connections/GetConnectionsNew", (reply) => ({
+        ...reply,
+        conections: (reply.conections as object[]).map((row) => ({
+          ...row,
+          Duration: long,
+          TrafficUsed: long,
+        })),
+      }));
+      await openSignedIn(page, demo, "/connections");
+      const sideways = () =>
+        page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
+      const form = page.getByRole("region", { name: "جستجو" });
+      const formBox = await form.boundingBox();
+      const inside = async (locator: Locator) => {
+        const box = await locator.boundingBox();
+        expect(
+          box && formBox && box.x >= formBox.x - 1 && box.x + box.width <= formBox.x + formBox.width + 1,
+        ).toBe(true);
+      };
+      for (const name of ["زیرسرویس", "نوع اتصال"]) {
+        const list = page.getByRole("combobox", { name });
+        await expect(list).toBeVisible();
+        await inside(list);
+        await list.click();
+        const option = page.getByRole("option").first();
+        await expect(option).toBeVisible();
+        await inside(option);
+        expect(await sideways()).toBeLessThanOrEqual(0);
+        await page.keyboard.press("Escape");
+      }
+      await form.getByRole("button", { name: "جستجو" }).click();
+      await expect(page.getByText(long).first()).toBeVisible();
+      expect(await sideways()).toBeLessThanOrEqual(0);
+      // The wide table keeps its columns inside its own box, not wider than the page.
+      const table = page.getByRole("table");
+      if (await table.isVisible()) {
+        const width = await table.evaluate(
+          (t) => (t.parentElement as HTMLElement).scrollWidth - (t.parentElement as HTMLElement).clientWidth,
+        );
+        expect(width).toBeLessThanOrEqual(0);
+      }
+      await shot(page, "connections-long-names");
+    });
   }
 });

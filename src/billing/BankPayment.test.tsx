@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RefusedWithoutMessage, TransportMessages } from "../core/api";
 import { openAddress } from "../core/navigation";
 import { isPhoneShell } from "../core/platform";
 import { bank, HttpResponse, http, renderAt, TestToken, useFakeBackend } from "../test";
@@ -159,6 +160,7 @@ describe("handing over to the bank", () => {
     [{ Result: 4, Message: "", link: "javascript:alert(1)", requestType: 0 }, "آدرس درگاه بانک معتبر نیست"],
     [{ Result: 4, Message: "", link: "data:text/html,x", requestType: 1 }, "آدرس درگاه بانک معتبر نیست"],
     [{ Result: 2, Message: "درگاه بانک در دسترس نیست" }, "درگاه بانک در دسترس نیست"],
+    ["<html><body>Service Unavailable</body></html>", TransportMessages.unreadable],
   ])("stops at %j with the toast %s, and the banks can be chosen again", async (reply, toast) => {
     await payWith(reply);
     expect(await screen.findByText(toast)).toBeInTheDocument();
@@ -167,6 +169,18 @@ describe("handing over to the bank", () => {
     await waitFor(() =>
       expect(banks().every((button) => !(button as HTMLButtonElement).disabled)).toBe(true),
     );
+  });
+
+  it("gives the banks back when leaving for the bank breaks", async () => {
+    vi.mocked(openAddress).mockImplementationOnce(() => {
+      throw new DOMException("Navigation blocked", "SecurityError");
+    });
+    await payWith({ Result: 4, Message: "", link: "https://bank.example/a", requestType: 0 });
+    expect(await screen.findByText(RefusedWithoutMessage)).toBeInTheDocument();
+    await waitFor(() =>
+      expect(banks().every((button) => !(button as HTMLButtonElement).disabled)).toBe(true),
+    );
+    expect(screen.queryByRole("status")).toBeNull();
   });
 
   it("follows a link whatever Result says", async () => {

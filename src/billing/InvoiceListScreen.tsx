@@ -48,7 +48,7 @@ export default function InvoiceListScreen() {
     run(async () => {
       setAsked(undefined);
       const { Message } = await StartFactor(code);
-      if (Message) ShowToast(Message);
+      ShowToast(Message);
     });
 
   return (

@@ -31,7 +31,7 @@ export default function PaymentReturnScreen() {
   const start = () =>
     run(async () => {
       const reply = await StartFactor(result.factorCode, { Id: readStore(StoreKeys.SpeedPaymentID) });
-      if (reply.Message) ShowToast(reply.Message);
+      ShowToast(reply.Message);
       if (reply.Result !== 4) return;
       setStarted(true);
       removeStore(StoreKeys.SpeedPaymentID);

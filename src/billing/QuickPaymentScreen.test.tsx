@@ -1,9 +1,10 @@
 import { screen, waitFor } from "@testing-library/react";
 import { StrictMode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { TransportMessages } from "../core/api";
 import { openAddress } from "../core/navigation";
 import { StoreKeys } from "../core/store";
-import { bank, invoiceReply, renderAt, useFakeBackend } from "../test";
+import { bank, HttpResponse, http, invoiceReply, renderAt, useFakeBackend } from "../test";
 import QuickPaymentScreen from "./QuickPaymentScreen";
 import ShortPaymentScreen from "./ShortPaymentScreen";
 
@@ -97,6 +98,46 @@ describe("short payment link", () => {
     expect(stored()).toBe("S5");
     expect(screen.queryAllByRole("button")).toEqual([]);
     expect(screen.queryByRole("textbox")).toBeNull();
+  });
+
+  // The page has no control: whatever keeps the browser here must end its loading dialog.
+  it.each([
+    ["an HTML page", "text/html", "<!doctype html><p>در حال نگهداری</p>", TransportMessages.unreadable],
+    ["a bare text", "text/plain", "Service Unavailable", TransportMessages.unreadable],
+    [
+      "a kind-2 reply without a form",
+      "application/json",
+      JSON.stringify({ Result: 4, Message: "", link: "https://bank.example", requestType: 2, Data: {} }),
+      "فرم پرداخت در پاسخ سرور نیامده است",
+    ],
+    [
+      "an address that is not a web address",
+      "application/json",
+      JSON.stringify({ Result: 4, Message: "", link: "javascript:alert(1)", requestType: 0 }),
+      "آدرس درگاه بانک معتبر نیست",
+    ],
+  ])("after %s says why and goes to /", async (_, type, body, toast) => {
+    backend.server.use(
+      http.post(
+        "*/api/ChargeOnline/URLBank",
+        () => new HttpResponse(body, { headers: { "Content-Type": type } }),
+      ),
+    );
+    const { paths } = renderAt("/shortpayment?id=S5&bank=3", <ShortPaymentScreen />, signedOut);
+    expect(await screen.findByText(toast)).toBeInTheDocument();
+    await waitFor(() => expect(paths().at(-1)).toBe("/"));
+    expect(openAddress).not.toHaveBeenCalled();
+  });
+
+  it("goes to / after a reply of an unknown kind", async () => {
+    backend.answer(
+      "ChargeOnline/URLBank",
+      { Result: 4, Message: "", link: "https://bank.example/s", requestType: 7 },
+      { method: "POST" },
+    );
+    const { paths } = renderAt("/shortpayment?id=S5&bank=3", <ShortPaymentScreen />, signedOut);
+    await waitFor(() => expect(paths().at(-1)).toBe("/"));
+    expect(openAddress).not.toHaveBeenCalled();
   });
 
   it("shows the refusal and goes to /", async () => {

@@ -26,7 +26,9 @@ function ShortPayment({ id, amount, bank }: QuickLink) {
       factorCode: 0,
       IsMobile: false,
     });
-    if (outcome === "refused") navigate("/"); // after the toast with the backend's reason
+    // Every way of staying (a refusal, an unreadable reply, a bad form) ends the wait: the page has
+    // no control of its own, so its loading dialog would stand for good.
+    if (outcome === "stayed") navigate("/");
   });
   return (
     <LinkPage>

@@ -1,9 +1,9 @@
-import { TransportMessages } from "../core/api";
+import { RefusedWithoutMessage, TransportMessages } from "../core/api";
 import { openAddress, postForm } from "../core/navigation";
 import { ApiBaseUrl } from "../core/settings";
 import { ShowToast } from "../core/toast";
 import { trace } from "../core/trace";
-import { type Code, type GatewayRequest, URLBank } from "./api";
+import { type Code, type GatewayRequest, type HandOver, URLBank } from "./api";
 import {
   callBackUrl,
   type FormFailure,
@@ -16,8 +16,11 @@ import {
 /** The request values that differ by the screen that pays: who pays, what and for which link. */
 export type GatewayCaller = Omit<GatewayRequest, "bank" | "callBackUrl">;
 
-/** "leaving": the browser is on its way to the bank; "refused": the backend gave no gateway address. */
-export type HandOverOutcome = "leaving" | "refused" | "failed";
+/**
+ * "leaving": the browser is on its way to the bank; "stayed": it is not, for whatever reason (a
+ * refusal, an unreadable reply, a bad address or form), and the screen must stop waiting.
+ */
+export type HandOverOutcome = "leaving" | "stayed";
 
 export const BadGatewayAddress = "آدرس درگاه بانک معتبر نیست";
 /** The pause before a posted gateway form is sent. */
@@ -25,13 +28,9 @@ export const FormWaitMs = 1000;
 
 const Sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
-function toast(message: string): void {
-  if (message) ShowToast(message);
-}
-
 function badAddress(): HandOverOutcome {
-  toast(BadGatewayAddress);
-  return "failed";
+  ShowToast(BadGatewayAddress);
+  return "stayed";
 }
 
 function open(address: string | undefined): HandOverOutcome {
@@ -55,31 +54,42 @@ function submitBackendForm(body: string | undefined): HandOverOutcome {
   } catch (error) {
     trace("Form handling error:", error);
   }
-  toast(failure.toast);
-  return "failed";
+  ShowToast(failure.toast);
+  return "stayed";
 }
 
 /** Asks the backend for a gateway and sends the browser there in the way its reply prescribes. */
 export async function StartGatewayPayment(bank: Code, caller: GatewayCaller): Promise<HandOverOutcome> {
   const reply = await URLBank({ ...caller, bank, callBackUrl: callBackUrl(window.location, ApiBaseUrl) });
-  if (caller.IsMobile) {
+  try {
+    return await handOver(reply, caller.IsMobile);
+  } catch (error) {
+    // Whatever breaks on the way out, the screen must not wait for a bank it never reaches.
+    trace("Hand-over error:", error);
+    ShowToast(RefusedWithoutMessage);
+    return "stayed";
+  }
+}
+
+async function handOver(reply: string | HandOver, phoneShell: boolean): Promise<HandOverOutcome> {
+  if (phoneShell) {
     // The phone shell's reply is the address itself; an envelope is a refusal, never an address.
     if (typeof reply === "string") return open(reply.trim());
-    toast(reply.Message);
-    return "refused";
+    ShowToast(reply.Message);
+    return "stayed";
   }
   if (typeof reply === "string") {
-    toast(TransportMessages.unreadable);
-    return "failed";
+    ShowToast(TransportMessages.unreadable);
+    return "stayed";
   }
   if (!reply.link) {
-    toast(reply.Message);
-    return "refused";
+    ShowToast(reply.Message);
+    return "stayed";
   }
   const kind = handOverKind(reply);
   if (kind === 0) return open(reply.link);
   if (kind === 2) return submitBackendForm(reply.Data?.body);
-  if (kind !== 1) return "failed";
+  if (kind !== 1) return "stayed";
   const action = gatewayAddress(reply.link);
   if (!action) return badAddress();
   await Sleep(FormWaitMs);

@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, expect, it, vi } from "vitest";
-import { ShowToast, ToastArea, ToastLifetimeMs } from "./toast";
+import { phoneEdge, ShowToast, ToastArea, ToastLifetimeMs } from "./toast";
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 it("names the area and its close control in Persian, and the close control closes", async () => {
   render(<ToastArea />);
@@ -48,4 +51,50 @@ it("shows six at once, newest on top, and the seventh once a place is free", () 
   );
   act(() => vi.advanceTimersByTime(ToastLifetimeMs));
   expect(screen.getAllByRole("alert").map((toast) => toast.textContent)).toEqual(["پیام ۷×"]);
+});
+
+it.each(["", "   ", "\n"])(
+  "shows no toast for the empty text %j, and the next one still shows",
+  (message) => {
+    render(<ToastArea />);
+    act(() => ShowToast(message, "success"));
+    expect(screen.queryByRole("alert")).toBeNull();
+    act(() => ShowToast("با موفقیت ثبت شد", "success"));
+    expect(screen.getByRole("alert")).toHaveTextContent("با موفقیت ثبت شد");
+  },
+);
+
+// A 390 × 844 phone screen.
+it.each([
+  [undefined, "bottom"],
+  [{ top: 760, bottom: 800 }, "top"],
+  [{ top: 400, bottom: 460 }, "top"],
+  [{ top: 60, bottom: 100 }, "bottom"],
+  [{ top: 380, bottom: 420 }, "bottom"],
+  // Scrolled out of sight: it cannot be covered.
+  [{ top: -200, bottom: -160 }, "bottom"],
+  [{ top: 900, bottom: 940 }, "bottom"],
+] as const)("a toast after a press at %j stands at the %s on a phone", (box, edge) => {
+  expect(phoneEdge(box, 844)).toBe(edge);
+});
+
+it("moves the whole stack away from the control pressed last", async () => {
+  render(
+    <>
+      <button type="button">ثبت</button>
+      <ToastArea />
+    </>,
+  );
+  const button = screen.getByRole("button", { name: "ثبت" });
+  const place = () => screen.getAllByRole("alert")[0].parentElement?.className.split(" ");
+  vi.spyOn(button, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 700, 390, 40));
+  await userEvent.click(button);
+  act(() => ShowToast("یک"));
+  expect(place()).toContain("top-0");
+  vi.spyOn(button, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 40, 390, 40));
+  await userEvent.click(button);
+  act(() => ShowToast("دو"));
+  expect(screen.getAllByRole("alert")).toHaveLength(2);
+  expect(place()).toContain("bottom-0");
+  expect(place()).not.toContain("top-0");
 });

@@ -13,7 +13,37 @@ interface Toast {
   message: string;
   type: ToastKind;
   position: ToastPosition;
+  /** Where it stands on a phone, where a toast spans the whole width. */
+  phoneEdge: PhoneEdge;
 }
+
+export type PhoneEdge = "top" | "bottom";
+
+/**
+ * On a phone a toast spans the width, so it goes to the edge away from the control just pressed:
+ * a form's buttons, low on the screen, stay in sight. Nothing pressed (yet) keeps the bottom.
+ */
+export function phoneEdge(
+  pressed: { top: number; bottom: number } | undefined,
+  viewHeight: number,
+): PhoneEdge {
+  if (!pressed || pressed.bottom <= 0 || pressed.top >= viewHeight) return "bottom";
+  return (pressed.top + pressed.bottom) / 2 > viewHeight / 2 ? "top" : "bottom";
+}
+
+// Every press, by pointer, key or script, ends in a click; the latest one decides the edge.
+let pressed: Element | undefined;
+if (typeof document !== "undefined") {
+  document.addEventListener(
+    "click",
+    (event) => {
+      if (event.target instanceof Element) pressed = event.target;
+    },
+    true,
+  );
+}
+
+const pressedBox = () => (pressed?.isConnected ? pressed.getBoundingClientRect() : undefined);
 
 // Toasts wait here until the area is drawn, so that one asked for at start still shows.
 let toasts: Toast[] = [];
@@ -30,26 +60,34 @@ const subscribe = (listener: () => void) => {
   return () => listeners.delete(listener);
 };
 
-/** Shows a message that closes by itself; failures and most short messages use the default kind. */
+/**
+ * Shows a message that closes by itself; failures and most short messages use the default kind. An
+ * empty or blank message shows nothing: a toast holding only its close button tells nobody anything.
+ */
 export function ShowToast(
   message: string,
   type: ToastKind = "error",
   position: ToastPosition = "bottom-right",
 ): void {
+  if (typeof message !== "string" || message.trim() === "") return;
   lastId += 1;
-  update([...toasts, { id: lastId, message, type, position }]);
+  const edge = phoneEdge(pressedBox(), globalThis.innerHeight ?? 0);
+  update([...toasts, { id: lastId, message, type, position, phoneEdge: edge }]);
 }
 
 const close = (id: number) => update(toasts.filter((toast) => toast.id !== id));
 
+/** The corner from the md width up; below it the phone edge decides. */
 const PlaceOf: Record<ToastPosition, string> = {
-  "bottom-right": "bottom-0 md:left-auto",
-  "bottom-left": "bottom-0 md:right-auto",
-  "bottom-center": "bottom-0 md:inset-x-auto md:left-1/2 md:-translate-x-1/2",
-  "top-right": "top-0 md:left-auto",
-  "top-left": "top-0 md:right-auto",
-  "top-center": "top-0 md:inset-x-auto md:left-1/2 md:-translate-x-1/2",
+  "bottom-right": "md:top-auto md:bottom-0 md:left-auto",
+  "bottom-left": "md:top-auto md:bottom-0 md:right-auto",
+  "bottom-center": "md:top-auto md:bottom-0 md:inset-x-auto md:left-1/2 md:-translate-x-1/2",
+  "top-right": "md:top-0 md:bottom-auto md:left-auto",
+  "top-left": "md:top-0 md:bottom-auto md:right-auto",
+  "top-center": "md:top-0 md:bottom-auto md:inset-x-auto md:left-1/2 md:-translate-x-1/2",
 };
+
+const PhonePlaceOf: Record<PhoneEdge, string> = { top: "top-0", bottom: "bottom-0" };
 
 const EdgeOf: Record<ToastKind, string> = {
   error: "border-danger",
@@ -71,19 +109,21 @@ export function ToastArea() {
   const places = [...new Set(shown.map((toast) => toast.position))];
   return (
     <section aria-label="اعلان‌ها">
-      {places.map((position) => (
-        <div
-          key={position}
-          className={`fixed inset-x-0 z-50 flex flex-col gap-2 p-3 md:w-96 ${PlaceOf[position]}`}
-        >
-          {shown
-            .filter((toast) => toast.position === position)
-            .reverse()
-            .map((toast) => (
+      {places.map((position) => {
+        const group = shown.filter((toast) => toast.position === position);
+        // The newest toast's edge takes its elders along: one stack, never two overlapping ones.
+        const edge = group[group.length - 1].phoneEdge;
+        return (
+          <div
+            key={position}
+            className={`fixed inset-x-0 z-50 flex flex-col gap-2 p-3 md:w-96 ${PhonePlaceOf[edge]} ${PlaceOf[position]}`}
+          >
+            {group.reverse().map((toast) => (
               <ToastItem key={toast.id} toast={toast} />
             ))}
-        </div>
-      ))}
+          </div>
+        );
+      })}
     </section>
   );
 }

@@ -100,6 +100,20 @@ describe("map picker", () => {
     expect(searched[1].searchParams.get("lng")).toBe("51.4099");
   });
 
+  it("sends one search for three presses in one task", async () => {
+    answerSearch([{ location: { x: 51.4099, y: 35.7575 } }]);
+    const { onCoordinateChange } = show({ searchAPIKey: PlaceSearchKey });
+    await waitFor(() => expect(fake.maps).toHaveLength(1));
+    await userEvent.type(screen.getByRole("textbox", { name: "جستجو" }), "میدان ونک");
+    const button = screen.getByRole("button", { name: "جستجو" });
+    button.click();
+    button.click();
+    button.click();
+    await waitFor(() => expect(onCoordinateChange).toHaveBeenCalledOnce());
+    await waitFor(() => expect(button).not.toHaveAttribute("aria-busy"));
+    expect(searched).toHaveLength(1);
+  });
+
   it("sends no search for blank text, changes nothing when nothing is found, and has no search bar without a key", async () => {
     answerSearch([]);
     const { onCoordinateChange, unmount } = show({ searchAPIKey: PlaceSearchKey });

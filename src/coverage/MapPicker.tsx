@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ShowToast } from "../core/toast";
 import { MessageDialog } from "../ui/MessageDialog";
+import { useBusy } from "../ui/useBackend";
 import { SearchPlace } from "./api";
 import {
   contentAt,
@@ -47,6 +48,7 @@ export function MapPicker(props: MapPickerProps) {
   const [drawn, setDrawn] = useState<DrawnMap>();
   const [searchText, setSearchText] = useState("");
   const [popup, setPopup] = useState<string>();
+  const [searching, runSearch] = useBusy();
 
   const pointChanged = useCallback((lngLat: LngLat) => {
     point.current = lngLat;
@@ -95,13 +97,15 @@ export function MapPicker(props: MapPickerProps) {
     pointChanged(lngLat);
   };
 
-  const search = async () => {
-    const term = searchText.trim();
-    if (term === "" || !drawn || !searchAPIKey) return;
-    const [lng, lat] = point.current;
-    const found = await SearchPlace(term, { lat, lng }, searchAPIKey);
-    if (found) flyTo(found);
-  };
+  // One search at a time, whatever pressed it.
+  const search = () =>
+    runSearch(async () => {
+      const term = searchText.trim();
+      if (term === "" || !drawn || !searchAPIKey) return;
+      const [lng, lat] = point.current;
+      const found = await SearchPlace(term, { lat, lng }, searchAPIKey);
+      if (found) flyTo(found);
+    });
 
   const locate = async () => {
     const position = await askDevicePosition();
@@ -118,7 +122,13 @@ export function MapPicker(props: MapPickerProps) {
         </p>
       ) : null}
       {searchAPIKey && popup === undefined ? (
-        <MapSearchBar text={searchText} onText={setSearchText} onSearch={search} onLocate={locate} />
+        <MapSearchBar
+          text={searchText}
+          onText={setSearchText}
+          onSearch={search}
+          searching={searching}
+          onLocate={locate}
+        />
       ) : null}
       <MessageDialog
         show={popup !== undefined}

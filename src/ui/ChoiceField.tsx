@@ -15,7 +15,8 @@ export function ChoiceField({
 }) {
   if (options.length === 0) return null;
   return (
-    <div className="flex flex-col gap-1">
+    // min-w-0: as a grid or flex item it would otherwise grow to its longest name, never truncate.
+    <div className="flex min-w-0 flex-col gap-1">
       <span aria-hidden="true" className="text-sm text-muted">
         {label}
       </span>

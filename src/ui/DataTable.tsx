@@ -27,14 +27,17 @@ function Cell({ column, value }: { column: TableColumn; value: unknown }): React
   if (column.type === "button") return isAbsent(value) ? null : (value as ReactNode);
   if (value === undefined || value === null) return null;
   const text = ToPersianDigits(column.type === "price" ? GroupThousands(value) : value);
-  return column.type === "date" || column.type === "price" ? <span className="ltr-run">{text}</span> : text;
+  if (column.type === "date" || column.type === "price") return <span className="ltr-run">{text}</span>;
+  // A short value keeps its width (a number never splits); only a long word breaks, inside 14rem.
+  return <span className="inline-block max-w-56 [overflow-wrap:break-word]">{text}</span>;
 }
 
 export function DataTable({ columns, rows, noResponsive = false, className = "" }: DataTableProps) {
   return (
     <div className={className}>
       <div className={`overflow-x-auto rounded-xl bg-box ${noResponsive ? "" : "hidden md:block"}`}>
-        <table className="w-full border-collapse text-sm">
+        {/* Cells break only where a value says so: with "anywhere" every column would shrink to a letter. */}
+        <table className="w-full border-collapse text-sm [overflow-wrap:normal]">
           {/* Kept as a table everywhere (a printed sheet), it keeps its headings at every width too. */}
           <thead className={noResponsive ? undefined : "hidden md:table-header-group"}>
             <tr className="border-b border-line text-muted">
@@ -70,8 +73,8 @@ export function DataTable({ columns, rows, noResponsive = false, className = "" 
                   .filter((column) => column.type !== "button" || !isAbsent(row[column.key]))
                   .map((column) => (
                     <div key={column.key} className="flex items-center justify-between gap-3">
-                      <dt className="text-muted">{column.title}</dt>
-                      <dd className="text-end">
+                      <dt className="shrink-0 text-muted">{column.title}</dt>
+                      <dd className="min-w-0 text-end">
                         <Cell column={column} value={row[column.key]} />
                       </dd>
                     </div>

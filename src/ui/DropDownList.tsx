@@ -50,7 +50,7 @@ export function DropDownList({
     });
 
   return (
-    <div className={`relative ${className}`}>
+    <div className={`relative min-w-0 ${className}`}>
       <span {...getLabelProps()} className="sr-only">
         {label ?? placeholder}
       </span>

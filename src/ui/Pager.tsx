@@ -9,27 +9,31 @@ export interface PagerProps {
   /** 1-based. */
   currentPage: number;
   onPageChanged: (page: number) => void;
+  /** While the screen asks for a page, presses are ignored. */
+  busy?: boolean;
 }
 
 const cell =
   "flex h-8 min-w-8 items-center justify-center rounded-lg px-1.5 text-sm focus-ring md:h-9 md:min-w-9 md:px-2";
 
-export function Pager({ countAll, perPage, currentPage, onPageChanged }: PagerProps) {
-  // The pressed page shows as current until the screen passes the new one.
+export function Pager({ countAll, perPage, currentPage, onPageChanged, busy = false }: PagerProps) {
+  // The pressed page shows as current until the screen passes the new one; once the screen is no
+  // longer busy its page is the truth again (a press it turned down changes nothing).
   const [current, setCurrent] = useState(currentPage);
-  useEffect(() => setCurrent(currentPage), [currentPage]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the end of a busy spell resyncs too
+  useEffect(() => setCurrent(currentPage), [currentPage, busy]);
 
   const pageCount = PageCount(countAll, perPage);
   if (pageCount < 1) return null;
 
   const go = (page: number) => {
-    if (page < 1 || page > pageCount || page === current) return;
+    if (busy || page < 1 || page > pageCount || page === current) return;
     setCurrent(page);
     onPageChanged(page);
   };
 
   return (
-    <nav aria-label="صفحه‌ها" className="my-3 flex justify-center">
+    <nav aria-label="صفحه‌ها" aria-busy={busy || undefined} className="my-3 flex justify-center">
       <ul dir="ltr" className="flex flex-wrap items-center justify-center gap-0.5 md:gap-1">
         <li>
           <button

@@ -75,7 +75,7 @@ export function SelectList({
   };
 
   return (
-    <div ref={root} className={`relative ${disable ? "opacity-50" : ""} ${className}`}>
+    <div ref={root} className={`relative min-w-0 ${disable ? "opacity-50" : ""} ${className}`}>
       <button
         type="button"
         disabled={disable}

@@ -133,7 +133,7 @@ describe("/connections", () => {
     expect(screen.getByRole("button", { name: "جستجو" })).not.toHaveAttribute("aria-busy");
   });
 
-  it("shows the latest page asked for when an earlier reply comes last", async () => {
+  it("asks one page at a time: a page pressed while one is asked for sends nothing", async () => {
     answerPages(60, async (index) => {
       if (index === 3) await pause(300);
       return {};
@@ -141,11 +141,33 @@ describe("/connections", () => {
     await openAndSearch();
     await userEvent.click(within(pager()!).getByRole("button", { name: "۳" }));
     await userEvent.click(within(pager()!).getByRole("button", { name: "۴" }));
+    await waitFor(() => expect(firstNumber()).toBe("۲۱"));
+    expect(within(pager()!).getByRole("button", { current: "page" })).toHaveTextContent("۳");
+    expect(listCalls().map((c) => c.fields.index)).toEqual(["1", "3"]);
+    await userEvent.click(within(pager()!).getByRole("button", { name: "۴" }));
     await waitFor(() => expect(firstNumber()).toBe("۳۱"));
-    await pause(400); // page 3's reply has arrived by now
-    expect(firstNumber()).toBe("۳۱");
-    expect(within(table()).getByText("start ۳۱")).toBeInTheDocument();
     expect(listCalls().map((c) => c.fields.index)).toEqual(["1", "3", "4"]);
+  });
+
+  // A script or assistive technology presses within one task, before the busy button is drawn.
+  it.each([
+    ["جستجو", () => screen.getByRole("button", { name: "جستجو" })],
+    ["a page", () => within(pager()!).getByRole("button", { name: "۲" })],
+  ])("three presses of %s in one task send one request", async (_, control) => {
+    answerPages(25, async () => {
+      await pause(100);
+      return {};
+    });
+    await openAndSearch();
+    const pressed = control();
+    pressed.click();
+    pressed.click();
+    pressed.click();
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "جستجو" })).not.toHaveAttribute("aria-busy"),
+    );
+    await pause(150);
+    expect(listCalls()).toHaveLength(2);
   });
 
   it("shows the details column only for a page with a breakdown, its lines as typed", async () => {

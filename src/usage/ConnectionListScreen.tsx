@@ -89,6 +89,7 @@ export default function ConnectionListScreen() {
           countAll={shown.all}
           perPage={PageSize}
           currentPage={page}
+          busy={listing}
           onPageChanged={(wanted) => list(SearchFields(form), wanted)}
         />
       ) : null}

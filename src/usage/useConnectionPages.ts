@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { succeeded } from "../ui/useBackend";
+import { succeeded, useBusy } from "../ui/useBackend";
 import { type Connection, type ConnectionSearch, GetConnections } from "./api";
 
 export interface ShownPage {
@@ -10,25 +10,31 @@ export interface ShownPage {
   connections: Connection[];
 }
 
-/** Pages of the connections search; only the reply to the latest request may replace what is shown. */
+/**
+ * Pages of the connections search, one request at a time: a search or page asked for while one
+ * runs sends nothing, however the press came (a script or assistive technology is not stopped by
+ * the busy button).
+ */
 export function useConnectionPages() {
   const [page, setPage] = useState(1);
   const [shown, setShown] = useState<ShownPage>({ page: 1, all: 1, connections: [] });
-  const [listing, setListing] = useState(false);
-  const latest = useRef(0);
-  // A reply that comes after the screen was left is dropped like any stale one.
-  useEffect(() => () => void latest.current++, []);
+  const [listing, run] = useBusy();
+  const live = useRef(true);
+  // A reply that comes after the screen was left is dropped.
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
 
-  const list = async (search: ConnectionSearch, wanted: number) => {
-    const asked = ++latest.current;
-    setPage(wanted);
-    setListing(true);
-    const reply = await GetConnections(search, wanted);
-    if (asked !== latest.current) return;
-    setListing(false);
-    if (succeeded(reply))
-      setShown({ page: wanted, all: reply.all ?? 0, connections: reply.conections ?? [] });
-  };
+  const list = (search: ConnectionSearch, wanted: number) =>
+    run(async () => {
+      setPage(wanted);
+      const reply = await GetConnections(search, wanted);
+      if (live.current && succeeded(reply))
+        setShown({ page: wanted, all: reply.all ?? 0, connections: reply.conections ?? [] });
+    });
 
   return { page, shown, listing, list };
 }
