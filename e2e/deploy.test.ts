@@ -154,3 +154,77 @@ test.describe("the build behind deploy/'s nginx", () => {
     expect(faults).toEqual([]);
   });
 });
+
+test.describe("the same build with its backend on another origin", () => {
+  test.describe.configure({ mode: "serial" });
+  const missing = nginxMissing();
+  test.skip(missing !== undefined, `skipped: ${missing}`);
+
+  const client = `http://127.0.0.1:${ports.otherOrigin}`;
+  const backend = `http://127.0.0.1:${ports.backend}`;
+  // The operator's backend on its own port, allowing the client's origin as a backend must.
+  const corsBackend = `server {
+    listen 127.0.0.1:${ports.backend};
+    location / {
+      if ($request_method = OPTIONS) {
+        add_header Access-Control-Allow-Origin "${client}";
+        add_header Access-Control-Allow-Methods "GET, POST";
+        add_header Access-Control-Allow-Headers "Content-Type";
+        add_header Vary Origin;
+        return 204;
+      }
+      add_header Access-Control-Allow-Origin "${client}" always;
+      add_header Vary Origin always;
+      proxy_pass ${demo};
+    }
+  }`;
+
+  let served: Served;
+  test.beforeAll(async () => {
+    // No backend behind this server's /api/: only the run-time setting can lead the client there.
+    served = await serveBuild({
+      port: ports.otherOrigin,
+      settings: { VITE_API_BASE_URL: backend },
+      servers: corsBackend,
+    });
+  });
+  test.afterAll(async () => served?.stop());
+
+  test("signs in and draws the dashboard, asking only the backend its settings name", async ({
+    browser,
+    request,
+  }) => {
+    // A context of its own: the demo session header of the other tests is no header a backend allows.
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const faults = watch(page);
+    page.on("console", (message) => {
+      if (message.type() === "error") faults.push(`console: ${message.text()}`);
+    });
+    const asked: string[] = [];
+    page.on("request", (sent) => {
+      if (new URL(sent.url()).pathname.startsWith("/api/")) asked.push(sent.url());
+    });
+
+    await page.goto(`${client}/login`);
+    await expect(page.getByRole("form", { name: "ورود" })).toBeVisible();
+    // The operator's name comes from the backend's branding reply.
+    await expect(page.getByText("ولمورا تلکام").first()).toBeVisible();
+    const { token } = await (
+      await request.post(`${demo}/__demo/token`, { data: { username: "demo" } })
+    ).json();
+    await page.evaluate((value) => localStorage.setItem("UserToken", value), token);
+    await page.goto(`${client}/`);
+    await expect(page.locator('[data-route="dashboard"]')).toBeAttached();
+    await expect(page.getByRole("region", { name: "تعداد روز باقی مانده" })).not.toContainText("---");
+    await page.waitForLoadState("networkidle");
+
+    // The branding of the login and the dashboard's summary at least.
+    expect(asked.map((address) => new URL(address).pathname)).toEqual(
+      expect.arrayContaining(["/api/login/GetIspInfoLogin", "/api/BaseInfo/GetUserRemain"]),
+    );
+    expect(asked.filter((address) => !address.startsWith(`${backend}/api/`))).toEqual([]);
+    expect(faults).toEqual([]);
+    await context.close();
+  });
+});
