@@ -9,11 +9,13 @@ import { writeSettings } from "../../deploy/write-settings.mjs";
 // with a prefix of its own, started by a browser test.
 
 const BrotliModule = "/usr/lib/nginx/modules/ngx_http_brotli_static_module.so";
+// Debian puts it in /usr/sbin, which a user's PATH may lack.
+const Nginx = existsSync("/usr/sbin/nginx") ? "/usr/sbin/nginx" : "nginx";
 
 /** Why the server cannot run here, or nothing when it can. */
 export function nginxMissing(): string | undefined {
   try {
-    execFileSync("nginx", ["-v"], { stdio: "ignore" });
+    execFileSync(Nginx, ["-v"], { stdio: "ignore" });
   } catch {
     return "nginx is not installed (Debian: apt-get install nginx libnginx-mod-http-brotli-static); .ci/run installs it";
   }
@@ -92,7 +94,7 @@ http {
 `,
   );
   const server = spawn(
-    "nginx",
+    Nginx,
     ["-p", dir, "-c", join(dir, "nginx.conf"), "-e", join(dir, "error.log"), "-g", "daemon off;"],
     { stdio: "inherit" },
   );
