@@ -4,7 +4,7 @@
 //   node deploy/site.mjs > /etc/nginx/conf.d/client.conf
 // from the environment: CLIENT_LISTEN (8080), CLIENT_ROOT (/srv/client), CLIENT_ACCESS_LOG
 // (/dev/stdout), BACKEND_URL (where /api/ is passed; empty: not passed), BANK_GATEWAY_ORIGINS and
-// MAP_TILE_ORIGINS (space-separated), and the page's VITE_* settings for the policy's origins.
+// IMAGE_ORIGINS (space-separated), and the page's VITE_* settings for the policy's origins.
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 
@@ -57,7 +57,7 @@ export function renderSite(template, { listen, root, accessLog, backendUrl, env 
       env.VITE_MAP_SDK_STYLE_URL,
       env.VITE_LOGIN_HEADER_IMAGE,
       env.VITE_SHARE_IMAGE_URL,
-      ...listed(env.MAP_TILE_ORIGINS),
+      ...listed(env.IMAGE_ORIGINS),
     ]),
     PLACE_SEARCH: origins([env.VITE_PLACE_SEARCH_ROOT]),
     MAP_VIEW: origins([env.VITE_EXTERNAL_MAP_VIEW_URL]),

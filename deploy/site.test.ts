@@ -19,7 +19,7 @@ describe("renderSite", () => {
         VITE_PLACE_SEARCH_ROOT: "https://search.example/v2",
         VITE_EXTERNAL_MAP_VIEW_URL: "https://view.example/?lat={lat}&lng={lng}",
         VITE_LOGIN_HEADER_IMAGE: "/resources/login-header.svg",
-        MAP_TILE_ORIGINS: "https://tiles.example  https://maps.example",
+        IMAGE_ORIGINS: "https://tiles.example  https://maps.example",
         BANK_GATEWAY_ORIGINS:
           "https://bank-one.example javascript:alert(1) https://bank-two.example:8443/pay",
       },
