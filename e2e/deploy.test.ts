@@ -22,6 +22,12 @@ const MapSettings = {
   VITE_EXTERNAL_MAP_VIEW_URL: `${demo}/demo-map/view?lat={lat}&lng={lng}&zoom={zoom}&label={label}`,
 };
 
+// Drawn into the login page at build time with the build's values.
+const VendorSettings = {
+  VITE_VENDOR_TEXT: "ساخته شده برای اپراتور نمونه",
+  VITE_VENDOR_URL: "https://vendor.example/",
+};
+
 // Every screen of the route table; those that need an identifier get a seeded one.
 const SignedInRoutes = [
   ["/", "dashboard"],
@@ -82,7 +88,7 @@ test.describe("the build behind deploy/'s nginx", () => {
   test.beforeAll(async () => {
     served = await serveBuild({
       port: ports.sameOrigin,
-      settings: MapSettings,
+      settings: { ...MapSettings, ...VendorSettings },
       backendUrl: demo,
       environment: { BANK_GATEWAY_ORIGINS: demo },
     });
@@ -130,7 +136,19 @@ test.describe("the build behind deploy/'s nginx", () => {
     expect(await (await request.get(`${served.origin}/sw.js`)).text()).toContain(`"${list.version}"`);
   });
 
+  test("the login drawn at build time takes the run-time vendor credit once the page takes it over", async ({
+    page,
+  }) => {
+    await page.goto(`${served.origin}/login`);
+    await expect(page.getByRole("form", { name: "ورود" })).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.dataset.prerendered)).toBe("login");
+    const credit = page.getByRole("link", { name: VendorSettings.VITE_VENDOR_TEXT, exact: true });
+    await expect(credit).toHaveAttribute("href", VendorSettings.VITE_VENDOR_URL);
+  });
+
   test("every screen draws with no refused policy and no failed request", async ({ page, demo: control }) => {
+    // Some thirty screens and a map, one after another.
+    test.setTimeout(120_000);
     const faults = watch(page);
     for (const [path, route] of SignedOutRoutes) {
       await page.goto(served.origin + path);
