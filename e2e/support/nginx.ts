@@ -87,6 +87,8 @@ error_log ${join(dir, "error.log")};
 events {}
 http {
   include /etc/nginx/mime.types;
+  # Not the system's log, which a user other than root may not write.
+  access_log ${join(dir, "access.log")};
   ${temp}
   include ${join(dir, "client.conf")};
   ${options.servers ?? ""}
