@@ -57,6 +57,21 @@ describe("run-time settings", () => {
     expect(debug).toHaveBeenCalledWith("JLog: ", "run-time settings:", problem, "(the build's values stand)");
   });
 
+  it("a built page without the block keeps the build's values and says so; a screen test stays quiet", async () => {
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    vi.stubEnv("VITE_SHARE_URL", "https://built.example/share");
+    expect((await settingsOn(undefined)).ShareUrl).toBe("https://built.example/share");
+    expect(debug).not.toHaveBeenCalled();
+    vi.stubEnv("PROD", true);
+    expect((await settingsOn(undefined)).ShareUrl).toBe("https://built.example/share");
+    expect(debug).toHaveBeenCalledWith(
+      "JLog: ",
+      "run-time settings:",
+      "the page has no settings block",
+      "(the build's values stand)",
+    );
+  });
+
   it("names the settings it does not read, the build number among them, and keeps the build number", async () => {
     const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
     vi.stubEnv("VITE_APP_VERSION", "7");
