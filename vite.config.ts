@@ -44,7 +44,7 @@ export default defineConfig(({ mode }) => {
     server: { proxy: { "/api": "http://127.0.0.1:8080", "/demo-map": "http://127.0.0.1:8080" } },
     test: {
       environment: "jsdom",
-      include: ["src/**/*.test.{ts,tsx}", "demo/**/*.test.ts", "scripts/**/*.test.ts"],
+      include: ["src/**/*.test.{ts,tsx}", "demo/**/*.test.ts", "scripts/**/*.test.ts", "deploy/**/*.test.ts"],
       setupFiles: ["src/test/setup.ts"],
       server: { deps: { inline: [...OnReact, "@testing-library/react", /node_modules\/\.vite\//] } },
       // The icons are bundled into one file first (inlined too, above): a module each, they take seconds.

@@ -3,6 +3,7 @@ import { createServer, type Server } from "node:http";
 import { join } from "node:path";
 import { controlEnabled } from "./control";
 import { db, demoCredentials } from "./db";
+import { LinkPages } from "./links";
 import { listener } from "./routing";
 import { distDir } from "./static";
 
@@ -34,6 +35,9 @@ async function main(): Promise<void> {
     "",
     "Demo sign-in (user name / password):",
     ...demoCredentials().map((c) => `  ${c.username} / ${c.password}   ${c.operator}: ${c.note}`),
+    "",
+    "Pages reached by a link, not from the menu:",
+    ...LinkPages.map((link) => `  http://127.0.0.1:${port}${link.path}   ${link.what}`),
     "",
   ];
   if (!existsSync(join(distDir, "index.html")))

@@ -1,8 +1,7 @@
-import { createHash } from "node:crypto";
 import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import type { Plugin, ResolvedConfig } from "vite";
-import { writeCompressedCopies } from "./compress.ts";
+import { integrityOf, listVersion, writeCompressedCopies } from "./shipped-files.mjs";
 
 /**
  * Writes the web-app manifest, a service worker for the client's own files, the shipped-files list
@@ -45,13 +44,10 @@ export function installableApp({ brand }: { brand: string }): Plugin {
         return {
           path: `/${path}`,
           size: bytes.length,
-          integrity: `sha256-${createHash("sha256").update(bytes).digest("base64")}`,
+          integrity: integrityOf(bytes),
         };
       });
-      const version = createHash("sha256")
-        .update(entries.map((e) => e.integrity).join())
-        .digest("hex")
-        .slice(0, 12);
+      const version = listVersion(entries);
       writeFileSync(join(outDir, "files.json"), JSON.stringify({ version, files: entries }, null, 2));
 
       // Every screen's files go into the install-time cache, so an installed app opens any screen offline.

@@ -123,9 +123,10 @@ ${tiles.join("\n")}
     type: "text/html; charset=utf-8",
     body,
     headers: {
-      // Only the client's own pages may frame it.
+      // Only the client's pages may frame it: its own, or a client served on this machine by another
+      // server (the production server's browser test).
       "Content-Security-Policy":
-        "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; frame-ancestors 'self'",
+        "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; frame-ancestors 'self' http://127.0.0.1:* http://localhost:*",
       "Referrer-Policy": "strict-origin-when-cross-origin",
     },
   };

@@ -1,9 +1,7 @@
 import { ToPersianDigits } from "../core/digits";
 import { readStore, type StoreKey, StoreKeys } from "../core/store";
-import { useOutsideValue } from "../ui/outsideValue";
+import { unchanging, useOutsideValue } from "../ui/outsideValue";
 import type { Branding } from "./login";
-
-const unchanging = () => () => {};
 
 /** The device's copy; null where it is not known, as in the page drawn at build time. */
 function useStored(key: StoreKey): string | null {

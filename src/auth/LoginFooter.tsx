@@ -1,7 +1,8 @@
 import { Bird, Briefcase, Camera, Clapperboard, Globe, Send, SquarePlay } from "lucide-react";
 import { ToPersianDigits } from "../core/digits";
-import { VendorText, VendorUrl } from "../core/settings";
+import { Drawn, VendorText, VendorUrl } from "../core/settings";
 import { Icon, type IconShape, iconOf } from "../ui/icons";
+import { useDrawnValue } from "../ui/outsideValue";
 import { type Branding, rightsLine, type SocialLink, socialLinks } from "./login";
 
 // No makers' logos are shipped: each page gets a plain mark.
@@ -17,17 +18,19 @@ export const SocialIcons: Record<SocialLink["key"], IconShape> = {
 
 /** The operator's social pages, the vendor credit and the rights line. */
 export function LoginFooter({ info, waiting }: { info: Branding | undefined; waiting: boolean }) {
+  const vendorUrl = useDrawnValue(VendorUrl, Drawn.VendorUrl);
+  const vendorText = useDrawnValue(VendorText, Drawn.VendorText);
   return (
     <footer className="mx-auto flex w-full max-w-3xl flex-col items-center gap-3 px-4 py-6 text-sm text-muted">
       {/* The icon row and the rights line keep their room while the reply is awaited. */}
       {waiting ? <div aria-hidden="true" className="h-10" /> : <SocialLinks info={info} />}
       <a
-        href={VendorUrl}
+        href={vendorUrl}
         target="_blank"
         rel="noopener noreferrer"
         className="rounded hover:text-accent focus-ring"
       >
-        {VendorText}
+        {vendorText}
       </a>
       {info ? <p className="text-center">{ToPersianDigits(rightsLine(info.Name ?? ""))}</p> : null}
       {waiting ? <p aria-hidden="true" className="h-5" /> : null}

@@ -3,9 +3,10 @@ import { useLocation, useSearch } from "wouter";
 import { LoadLoginBranding } from "../core/branding";
 import { isStandalone, userAgent } from "../core/platform";
 import { StoreToken } from "../core/session";
-import { LoginHeaderImage } from "../core/settings";
+import { Drawn, LoginHeaderImage } from "../core/settings";
 import { readStore, StoreKeys } from "../core/store";
 import { LazyImageSlider } from "../ui/LazyImageSlider";
+import { useDrawnValue } from "../ui/outsideValue";
 import { ThemeSwitch } from "../ui/ThemeSwitch";
 import { OkText } from "../ui/texts";
 import { useAsked } from "../ui/useBackend";
@@ -91,6 +92,7 @@ function LoginPage({ type }: { type: string | null }) {
   // The banner is hidden on phones: its slider is not even fetched there.
   const slides = useWindowWidth() >= MediumWidth ? (info?.SlideShowImage ?? []) : [];
   const entries = bannerEntries(info);
+  const headerImage = useDrawnValue(LoginHeaderImage, Drawn.LoginHeaderImage);
 
   return (
     <div className="flex min-h-dvh flex-col bg-page pb-16 md:pb-0">
@@ -98,13 +100,7 @@ function LoginPage({ type }: { type: string | null }) {
         {slides.length > 0 ? (
           <LazyImageSlider images={slides} showCover className="h-full" imageClassName="opacity-60" />
         ) : (
-          <img
-            src={LoginHeaderImage}
-            alt=""
-            width={1280}
-            height={400}
-            className="h-full w-full object-cover"
-          />
+          <img src={headerImage} alt="" width={1280} height={400} className="h-full w-full object-cover" />
         )}
         <div className="pointer-events-none absolute inset-x-0 top-0 h-28 bg-gradient-to-b from-black/60 to-transparent" />
         {entries.length > 0 ? (

@@ -28,3 +28,14 @@ export function useOutsideValue<T>(
   useLayoutEffect(() => setKnown(true), []);
   return useSyncExternalStore(subscribe, known ? read : () => drawn);
 }
+
+/** The subscription of a value that does not change while the page lives. */
+export const unchanging = () => () => {};
+
+/**
+ * A value fixed for the page's life (a run-time setting) that the page drawn at build time shows as
+ * `drawn`: the render that takes the drawn page over agrees with it, and `current` follows at once.
+ */
+export function useDrawnValue<T>(current: T, drawn: T): T {
+  return useOutsideValue(unchanging, () => current, drawn);
+}

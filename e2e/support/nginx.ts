@@ -1,0 +1,116 @@
+import { type ChildProcess, execFileSync, spawn } from "node:child_process";
+import { chmodSync, cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { renderSite } from "../../deploy/site.mjs";
+import { writeSettings } from "../../deploy/write-settings.mjs";
+
+// The production server of deploy/ in front of a copy of this checkout's build, on a loopback port
+// with a prefix of its own, started by a browser test.
+
+const BrotliModule = "/usr/lib/nginx/modules/ngx_http_brotli_static_module.so";
+// Debian puts it in /usr/sbin, which a user's PATH may lack.
+const Nginx = existsSync("/usr/sbin/nginx") ? "/usr/sbin/nginx" : "nginx";
+
+/** Why the server cannot run here, or nothing when it can. */
+export function nginxMissing(): string | undefined {
+  try {
+    execFileSync(Nginx, ["-v"], { stdio: "ignore" });
+  } catch {
+    return "nginx is not installed (Debian: apt-get install nginx libnginx-mod-http-brotli-static); .ci/run installs it";
+  }
+  if (!existsSync(BrotliModule)) return `nginx has no brotli static module at ${BrotliModule}`;
+  return undefined;
+}
+
+export interface Served {
+  origin: string;
+  /** The copy of the build it serves, with the settings written into it. */
+  site: string;
+  stop(): Promise<void>;
+}
+
+export interface ServeOptions {
+  port: number;
+  /** The page's run-time settings, written with deploy/write-settings.mjs. */
+  settings: Record<string, string>;
+  /** Where /api/ is passed; none: nothing answers /api/ on this origin. */
+  backendUrl?: string;
+  /** BANK_GATEWAY_ORIGINS and the like, beside the settings. */
+  environment?: Record<string, string>;
+  /** Further server blocks of the same nginx (a backend's stand-in). */
+  servers?: string;
+}
+
+async function answering(origin: string, server: ChildProcess): Promise<void> {
+  for (;;) {
+    if (server.exitCode !== null) throw new Error(`nginx stopped at start (${server.exitCode})`);
+    try {
+      await fetch(`${origin}/files.json`);
+      return;
+    } catch {
+      await new Promise((done) => setTimeout(done, 50));
+    }
+  }
+}
+
+export async function serveBuild(options: ServeOptions): Promise<Served> {
+  const dir = mkdtempSync(join(tmpdir(), "client-nginx-"));
+  // Started as root, nginx's workers run as an unprivileged user, which must read the copy.
+  chmodSync(dir, 0o755);
+  const site = join(dir, "site");
+  cpSync(resolve(process.env.DEMO_DIST || "dist"), site, { recursive: true });
+  // The demo's replies name its own pictures and app file by addresses on the page's origin, where
+  // the demo serves them beside the build; here they stand beside the build too.
+  cpSync(resolve("demo/resources"), join(site, "resources", "demo"), { recursive: true });
+  writeSettings(site, options.settings);
+  const origin = `http://127.0.0.1:${options.port}`;
+  const template = readFileSync(resolve("deploy/client.conf"), "utf8");
+  writeFileSync(
+    join(dir, "client.conf"),
+    renderSite(template, {
+      listen: `127.0.0.1:${options.port}`,
+      root: site,
+      accessLog: join(dir, "access.log"),
+      backendUrl: options.backendUrl,
+      env: { ...options.settings, ...options.environment },
+    }),
+  );
+  const temp = ["client_body", "proxy", "fastcgi", "uwsgi", "scgi"]
+    .map((kind) => `${kind}_temp_path ${join(dir, kind)};`)
+    .join(" ");
+  writeFileSync(
+    join(dir, "nginx.conf"),
+    `load_module ${BrotliModule};
+pid ${join(dir, "nginx.pid")};
+error_log ${join(dir, "error.log")};
+events {}
+http {
+  include /etc/nginx/mime.types;
+  # Not the system's log, which a user other than root may not write.
+  access_log ${join(dir, "access.log")};
+  ${temp}
+  include ${join(dir, "client.conf")};
+  ${options.servers ?? ""}
+}
+`,
+  );
+  const server = spawn(
+    Nginx,
+    ["-p", dir, "-c", join(dir, "nginx.conf"), "-e", join(dir, "error.log"), "-g", "daemon off;"],
+    { stdio: "inherit" },
+  );
+  await answering(origin, server);
+  return {
+    origin,
+    site,
+    async stop() {
+      if (server.exitCode === null) {
+        const stopped = new Promise((done) => server.once("exit", done));
+        server.kill("SIGQUIT");
+        await stopped;
+      }
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
