@@ -1,6 +1,7 @@
-import { render } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
-import { Markup, PersianTextDigits, SanitizeMarkup } from "./Markup";
+import { render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { Markup } from "./Markup";
+import { PersianTextDigits, SanitizeMarkup } from "./markupCleaner";
 
 describe("Markup", () => {
   it.each([
@@ -46,5 +47,21 @@ describe("Markup", () => {
     expect(container.querySelector("a")).toHaveAttribute("href", "https://example.test/p/42");
     expect(container.querySelector("img")!.outerHTML).toBe('<img src="/a1.png">');
     expect(PersianTextDigits("1 &lt;b&gt; 2")).toBe("۱ &lt;b&gt; ۲");
+  });
+
+  it("shows a text without markup as text at once, and cleans one with markup once its cleaner is there", async () => {
+    // A fresh copy of the module, so that the cleaner the test setup loaded is not there yet.
+    vi.resetModules();
+    const fresh = await import("./Markup");
+    const { container } = render(
+      <>
+        <fresh.Markup persianDigits html={"ساعت 8 > نه"} as="p" />
+        <fresh.Markup persianDigits html={'قسط 2<img src="/a.png" onerror="x(1)">'} as="span" />
+      </>,
+    );
+    expect(container.querySelector("p")!.textContent).toBe("ساعت ۸ > نه");
+    expect(container.querySelector("span")!.innerHTML).toBe("");
+    expect(await screen.findByText("قسط ۲")).toBe(container.querySelector("span"));
+    expect(container.querySelector("img")!.outerHTML).toBe('<img src="/a.png">');
   });
 });

@@ -1,75 +1,29 @@
-import DOMPurify, { type DOMPurify as Purifier } from "dompurify";
-import { useMemo } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { ToPersianDigits } from "../core/digits";
 
-// Formatting the operator may keep; anything that positions, sizes or hides is dropped, so that its
-// markup cannot cover the window or restyle the page.
-const KeptStyles = [
-  "color",
-  "background-color",
-  "text-align",
-  "font-weight",
-  "font-style",
-  "text-decoration",
-];
+type Cleaner = typeof import("./markupCleaner");
 
-// A private instance, so the hook below never touches other users of DOMPurify.
-let purifier: Purifier | undefined;
+let cleaner: Cleaner | undefined;
+let loading: Promise<Cleaner> | undefined;
 
-function getPurifier(): Purifier {
-  if (!purifier) {
-    purifier = DOMPurify(window);
-    purifier.addHook("afterSanitizeAttributes", (node) => {
-      if (node.tagName === "A") {
-        node.setAttribute("target", "_blank");
-        node.setAttribute("rel", "noopener noreferrer");
-      }
-      if (node instanceof HTMLElement && node.hasAttribute("style")) {
-        const kept = KeptStyles.map((name) => [name, node.style.getPropertyValue(name)])
-          .filter(([, value]) => value !== "")
-          .map(([name, value]) => `${name}: ${value}`)
-          .join("; ");
-        if (kept) node.setAttribute("style", kept);
-        else node.removeAttribute("style");
-      }
-    });
-  }
-  return purifier;
+/** Fetches the markup cleaner once; a failed fetch is tried again by the next text that needs it. */
+export function loadMarkupCleaner(): Promise<Cleaner> {
+  loading ??= import("./markupCleaner").then(
+    (module) => {
+      cleaner = module;
+      return module;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
-/** Backend markup made safe: HTML only, no forms, frames, embeds, classes or layout styles, and links open apart. */
-export function SanitizeMarkup(html: string): string {
-  return getPurifier().sanitize(html, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: [
-      "form",
-      "input",
-      "button",
-      "textarea",
-      "select",
-      "style",
-      "iframe",
-      "object",
-      "embed",
-      "area",
-      "map",
-      "link",
-      "meta",
-      "base",
-    ],
-    FORBID_ATTR: ["class", "id", "srcset"],
-  });
-}
-
-/** Clean markup with the digits of its text shown in Persian; tags, addresses and other attributes keep theirs. */
-export function PersianTextDigits(clean: string): string {
-  const box = document.createElement("template");
-  box.innerHTML = clean;
-  const walker = document.createTreeWalker(box.content, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    node.nodeValue = ToPersianDigits(node.nodeValue) ?? "";
-  }
-  return box.innerHTML;
+/** A tag or an entity: anything else is shown as it is, as text. */
+export function holdsMarkup(text: string): boolean {
+  return /[<&]/.test(text);
 }
 
 export interface MarkupProps {
@@ -80,16 +34,34 @@ export interface MarkupProps {
   persianDigits?: boolean;
 }
 
+// `contain: paint` keeps anything inside from being drawn outside the box, fixed or not.
+const Look =
+  "block max-w-full overflow-hidden [contain:paint] [overflow-wrap:anywhere] [&_a]:text-accent [&_a]:underline [&_img]:h-auto [&_img]:max-w-full";
+
 export function Markup({ html, className, as: Tag = "div", persianDigits = false }: MarkupProps) {
+  const text = html ?? "";
+  const marked = holdsMarkup(text);
+  const [ready, setReady] = useState<Cleaner | undefined>(cleaner);
+  useEffect(() => {
+    if (!marked || ready) return;
+    let live = true;
+    loadMarkupCleaner().then(
+      (module) => live && setReady(module),
+      () => {
+        // Nothing unclean is ever shown: the box stays empty until a later text brings the cleaner.
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [marked, ready]);
   const clean = useMemo(() => {
-    const safe = SanitizeMarkup(html ?? "");
-    return persianDigits ? PersianTextDigits(safe) : safe;
-  }, [html, persianDigits]);
-  return (
-    <Tag
-      // `contain: paint` keeps anything inside from being drawn outside the box, fixed or not.
-      className={`block max-w-full overflow-hidden [contain:paint] [overflow-wrap:anywhere] [&_a]:text-accent [&_a]:underline [&_img]:h-auto [&_img]:max-w-full ${className ?? ""}`}
-      dangerouslySetInnerHTML={{ __html: clean }}
-    />
-  );
+    if (!marked || !ready) return undefined;
+    const safe = ready.SanitizeMarkup(text);
+    return persianDigits ? ready.PersianTextDigits(safe) : safe;
+  }, [marked, ready, text, persianDigits]);
+  const look = `${Look} ${className ?? ""}`;
+  if (!marked) return <Tag className={look}>{persianDigits ? ToPersianDigits(text) : text}</Tag>;
+  if (clean === undefined) return <Tag className={look} aria-busy="true" />;
+  return <Tag className={look} dangerouslySetInnerHTML={{ __html: clean }} />;
 }
