@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, posix, resolve } from "node:path";
 import { brotliCompressSync, gzipSync } from "node:zlib";
+import { routeTable } from "./route-table.ts";
 
 // What each route costs to load: the entry with its static imports and styles, the main layout for
 // the routes shown inside it, and the route's own screen chunk with its static imports. Read from the
@@ -130,26 +131,11 @@ function moduleKey(specifier: string, fromFile: string): string | undefined {
   return undefined;
 }
 
-/** The module a route's `screen` loads: an inline `import("…")`, or a named lazy constant. */
-function screenModule(body: string): string | undefined {
-  const inline = /import\(\s*"([^"]+)"\s*\)/.exec(body);
-  if (inline) return inline[1];
-  const name = /screen:\s*([A-Za-z_$][\w$]*)/.exec(body)?.[1];
-  if (!name) return undefined;
-  const declared = new RegExp(`const\\s+${name}\\b[^;]*?import\\(\\s*"([^"]+)"\\s*\\)`).exec(routesText);
-  return declared?.[1];
-}
-
-const mainStart = routesText.indexOf("MainRoutes");
-const routes: RouteRow[] = [];
-for (const match of routesText.matchAll(/\{\s*path:\s*"([^"]+)"([^{}]*)\}/g)) {
-  const specifier = screenModule(match[2]);
-  routes.push({
-    path: match[1],
-    layout: mainStart >= 0 && (match.index ?? 0) > mainStart ? "main layout" : "whole window",
-    screen: specifier ? moduleKey(specifier, routesFile) : undefined,
-  });
-}
+const routes: RouteRow[] = routeTable(routesText).map((route) => ({
+  path: route.path,
+  layout: route.layout,
+  screen: route.specifier ? moduleKey(route.specifier, routesFile) : undefined,
+}));
 
 // ---- costs ------------------------------------------------------------------------------------
 
