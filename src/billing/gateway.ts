@@ -1,4 +1,5 @@
 import { ToLatinDigits } from "../core/digits";
+import { ReadBackendPage } from "../ui/sanitize";
 import type { HandOver } from "./api";
 
 // The codes use 1, 2 and 4 (not 3): that is what the backend undoes.
@@ -79,11 +80,12 @@ export type FormFailure = (typeof FormFailures)[keyof typeof FormFailures];
 
 /**
  * The first form of the backend's HTML, read into plain values: method, action, enctype and the fields
- * it would submit, in order. Its markup is never attached to our page, so nothing inside it can run here.
+ * it would submit, in order. Its markup is read through the sanitizer and never attached to our page, so
+ * nothing inside it can run here.
  */
 export function readGatewayForm(body: string | undefined): GatewayForm | FormFailure {
   if (!body) return FormFailures.noBody;
-  const form = new DOMParser().parseFromString(body, "text/html").querySelector("form");
+  const form = ReadBackendPage(body)?.querySelector("form");
   if (!form) return FormFailures.noForm;
   const action = gatewayAddress(form.getAttribute("action")?.trim());
   if (!action) return FormFailures.other;
