@@ -8,3 +8,4 @@ export { fixCaptcha, KnownCaptcha } from "./captcha";
 export { DemoControl } from "./demo";
 export { checkA11y, expect, PageErrors, shot, test, toast } from "./page";
 export { type ViewportName, viewportList, viewports } from "./viewports";
+export { type Violation, watchViolations } from "./violations";
