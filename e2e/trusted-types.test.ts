@@ -99,11 +99,43 @@ const Screens: Screen[] = [
     },
   },
   {
+    name: "the registration wizard's conditions",
+    path: "/register",
+    show: async (page) => {
+      for (const [name, option] of [
+        ["نوع سرویس", "اینترنت ADSL"],
+        ["نوع اشتراک", "حقیقی"],
+        ["استان", "تهران"],
+      ]) {
+        await page.getByRole("combobox", { name }).click();
+        await page.getByRole("option", { name: option, exact: true }).click();
+      }
+      await expect(page.getByRole("region", { name: "شرایط ثبت نام" })).toContainText("خط تلفن ثابت");
+    },
+  },
+  {
     name: "the payment result",
     user: ["demo", Home],
     path: `/callback?message=${encodeURIComponent("<b>پرداخت ناموفق بود.</b><br/>تراکنش لغو شد.")}&orderId=700100`,
     show: async (page) => {
       await expect(page.getByText("پرداخت ناموفق بود.", { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: "the gateway form of the backend's page, read through the sanitizer",
+    user: ["demo", Home],
+    path: "/bill?code=3011",
+    show: async (page) => {
+      await page.getByRole("button", { name: "بانک نیلوفر" }).click();
+      await expect(page.getByRole("heading", { name: "درگاه پرداخت بانک نیلوفر" })).toBeVisible();
+    },
+  },
+  {
+    name: "the location check's map, whose SDK script is added by address",
+    path: "/gpscheck?id=3f2a6c1e-8b4d-4f7a-9c2e-5d1b7a9e0c44",
+    show: async (page) => {
+      // The SDK is a megabyte of script; a loaded machine takes its time.
+      await expect(page.locator(".ol-viewport canvas").first()).toBeVisible({ timeout: 30_000 });
     },
   },
   {
