@@ -1,5 +1,4 @@
 import { ToLatinDigits } from "../core/digits";
-import { ReadBackendPage } from "../ui/sanitize";
 import type { HandOver } from "./api";
 
 // The codes use 1, 2 and 4 (not 3): that is what the backend undoes.
@@ -80,12 +79,15 @@ export type FormFailure = (typeof FormFailures)[keyof typeof FormFailures];
 
 /**
  * The first form of the backend's HTML, read into plain values: method, action, enctype and the fields
- * it would submit, in order. Its markup is read through the sanitizer and never attached to our page, so
- * nothing inside it can run here.
+ * it would submit, in order. `read` is the sanitizer's reading of a backend page into nodes that never
+ * join ours, so nothing inside it can run here.
  */
-export function readGatewayForm(body: string | undefined): GatewayForm | FormFailure {
+export function readGatewayForm(
+  body: string | undefined,
+  read: (html: string) => Element | null,
+): GatewayForm | FormFailure {
   if (!body) return FormFailures.noBody;
-  const form = ReadBackendPage(body)?.querySelector("form");
+  const form = read(body)?.querySelector("form");
   if (!form) return FormFailures.noForm;
   const action = gatewayAddress(form.getAttribute("action")?.trim());
   if (!action) return FormFailures.other;
