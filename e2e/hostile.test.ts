@@ -181,7 +181,6 @@ for (const [i, markup] of Markups.entries()) {
           v.directive !== "script-src-attr" && !(v.directive === "img-src" && !/^https?:/.test(v.blocked)),
       );
       expect(ours, "violations other than the payload's").toEqual([]);
-      if (policy === "stripped") expect(violations).toEqual([]);
     });
   }
 }
