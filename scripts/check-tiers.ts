@@ -3,7 +3,8 @@ import { dirname, join, relative, resolve } from "node:path";
 
 // Holds the house's tiers by failing the lint run: core imports nothing of the app, ui only core,
 // a feature folder never another feature folder, no import cycles, and only api.ts files (and core)
-// talk to the backend through CallApi / CallApiReply, and no two source names differ only by letter case.
+// talk to the backend through CallApi / CallApiReply, no two source names differ only by letter case,
+// and no shipped file but the markup component hands the page HTML as text.
 //
 // Usage: tsx scripts/check-tiers.ts [root]
 
@@ -147,6 +148,23 @@ for (const file of files) {
         `${where}: only api.ts files call the backend; move this call into the feature's api.ts`,
       );
     }
+  }
+}
+
+// Backend markup reaches the page only through the markup component, which takes it from the sanitizer
+// (as TrustedHTML where the browser enforces Trusted Types). Any other HTML sink, or a parser fed a
+// string, would be a way round it; tests run in jsdom and ship nothing, so they may read these.
+const MarkupComponent = "src/ui/Markup.tsx";
+const HtmlSink =
+  /\b(dangerouslySetInnerHTML|innerHTML|outerHTML|insertAdjacentHTML|parseFromString|parseHTMLUnsafe|setHTMLUnsafe|createContextualFragment|srcdoc)\b|\bdocument\s*\.\s*write(ln)?\b/g;
+for (const file of files) {
+  if (file === MarkupComponent || isTest(file)) continue;
+  const text = withoutComments(readFileSync(join(root, file), "utf8"));
+  for (const m of text.matchAll(HtmlSink)) {
+    const line = text.slice(0, m.index).split("\n").length;
+    violations.push(
+      `${file}:${line}: ${m[0]} hands the page HTML as text; backend markup goes through ${MarkupComponent}`,
+    );
   }
 }
 

@@ -41,10 +41,12 @@ function open(address: string | undefined): HandOverOutcome {
 }
 
 /** Kind 2: a fresh form with the backend form's values; the backend's markup never joins our page. */
-function submitBackendForm(body: string | undefined): HandOverOutcome {
+async function submitBackendForm(body: string | undefined): Promise<HandOverOutcome> {
   let failure: FormFailure = FormFailures.other;
   try {
-    const form = readGatewayForm(body);
+    // The sanitizer is asked for only here: the invoice and the shop need it for nothing else.
+    const { ReadBackendPage } = await import("../ui/sanitize");
+    const form = readGatewayForm(body, ReadBackendPage);
     if (!("reason" in form)) {
       postForm(form.action, form.fields, form);
       return "leaving";

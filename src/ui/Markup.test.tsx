@@ -1,6 +1,7 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { Markup, PersianTextDigits, SanitizeMarkup } from "./Markup";
+import { Markup } from "./Markup";
+import { SanitizeMarkup } from "./sanitize";
 
 describe("Markup", () => {
   it.each([
@@ -45,6 +46,6 @@ describe("Markup", () => {
     expect(container.querySelector("p")!.textContent).toBe("طبقه ۱۲ واحد ۳");
     expect(container.querySelector("a")).toHaveAttribute("href", "https://example.test/p/42");
     expect(container.querySelector("img")!.outerHTML).toBe('<img src="/a1.png">');
-    expect(PersianTextDigits("1 &lt;b&gt; 2")).toBe("۱ &lt;b&gt; ۲");
+    expect(SanitizeMarkup("1 &lt;b&gt; 2", true)).toBe("۱ &lt;b&gt; ۲");
   });
 });
