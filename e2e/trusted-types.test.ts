@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test, type Violation, watchViolations } from "./support";
+import { expect, jalaliFrom, persian, runDay, test, type Violation, watchViolations } from "./support";
 
 // Every screen that shows the backend's markup, opened with that markup on view, under the page's own
 // policy, which enforces Trusted Types: the browser refuses any string given to an HTML or script sink
@@ -76,7 +76,10 @@ const Screens: Screen[] = [
     user: ["demo", Office],
     path: "/profile",
     show: async (page) => {
-      await page.getByRole("button", { name: "تایید قرارداد ۱۴۰۳/۰۷/۰۱" }).click();
+      // The office account accepted its contract 820 days before the demo's today.
+      await page
+        .getByRole("button", { name: `تایید قرارداد ${persian(jalaliFrom(runDay(), -820))}` })
+        .click();
       await expect(dialog(page, "قرارداد")).toContainText("مدت قرارداد ۱۲ ماه شمسی");
     },
   },
