@@ -3,7 +3,8 @@ import { dirname, join, relative, resolve } from "node:path";
 
 // Holds the house's tiers by failing the lint run: core imports nothing of the app, ui only core,
 // a feature folder never another feature folder, no import cycles, and only api.ts files (and core)
-// talk to the backend through CallApi / CallApiReply, and no two source names differ only by letter case.
+// talk to the backend through CallApi / CallApiReply, no two source names differ only by letter case,
+// and React's lazy is called only by the retrying loader.
 //
 // Usage: tsx scripts/check-tiers.ts [root]
 
@@ -147,6 +148,17 @@ for (const file of files) {
         `${where}: only api.ts files call the backend; move this call into the feature's api.ts`,
       );
     }
+  }
+}
+
+// React's `lazy` keeps a failed fetch for good; every lazily loaded part goes through the retrying loader.
+const Loader = "src/ui/lazyScreen.tsx";
+for (const file of files) {
+  if (file === Loader) continue;
+  const text = withoutComments(readFileSync(join(root, file), "utf8"));
+  for (const m of text.matchAll(/(?<![\w$.])lazy\s*\(/g)) {
+    const line = text.slice(0, m.index).split("\n").length;
+    violations.push(`${file}:${line}: a bare lazy(); load the part with lazyScreen of ${Loader}`);
   }
 }
 

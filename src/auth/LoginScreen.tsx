@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense, useEffect, useState } from "react";
+import { type ComponentType, useEffect, useState } from "react";
 import { useLocation, useSearch } from "wouter";
 import { LoadLoginBranding } from "../core/branding";
 import { isStandalone, userAgent } from "../core/platform";
@@ -6,6 +6,7 @@ import { StoreToken } from "../core/session";
 import { LoginHeaderImage } from "../core/settings";
 import { readStore, StoreKeys } from "../core/store";
 import { LazyImageSlider } from "../ui/LazyImageSlider";
+import { LazyPlace, lazyScreen } from "../ui/lazyScreen";
 import { ThemeSwitch } from "../ui/ThemeSwitch";
 import { OkText } from "../ui/texts";
 import { useAsked } from "../ui/useBackend";
@@ -28,10 +29,12 @@ import { RecoveryForm } from "./RecoveryForm";
 
 // Loaded only when wanted, to keep the login route small: the drop-down of the national-code form,
 // and the markup cleaning of the text dialog.
-const NationalCodeForm = lazy(() =>
+const NationalCodeForm = lazyScreen(() =>
   import("./NationalCodeForm").then((m) => ({ default: m.NationalCodeForm })),
 );
-const MessageDialog = lazy(() => import("../ui/MessageDialog").then((m) => ({ default: m.MessageDialog })));
+const MessageDialog = lazyScreen(() =>
+  import("../ui/MessageDialog").then((m) => ({ default: m.MessageDialog })),
+);
 
 const Forms: Record<FormKind, ComponentType> = {
   LOGIN: PasswordForm,
@@ -123,7 +126,7 @@ function LoginPage({ type }: { type: string | null }) {
           </div>
           <LoginBranding info={info} waiting={waiting} />
           {/* A fresh form, and with it a fresh captcha, whenever the form changes. */}
-          <Suspense fallback={null}>{Form ? <Form key={kind} /> : null}</Suspense>
+          <LazyPlace>{Form ? <Form key={kind} /> : null}</LazyPlace>
         </section>
       </main>
 
@@ -139,7 +142,7 @@ function LoginPage({ type }: { type: string | null }) {
       </nav>
 
       {dialog ? (
-        <Suspense fallback={null}>
+        <LazyPlace>
           <MessageDialog
             show={dialogShown}
             title={dialog.title}
@@ -147,7 +150,7 @@ function LoginPage({ type }: { type: string | null }) {
             okTitle={OkText}
             okClick={() => setDialogShown(false)}
           />
-        </Suspense>
+        </LazyPlace>
       ) : null}
     </div>
   );

@@ -1,14 +1,15 @@
-import { lazy, type ReactNode, Suspense, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { Redirect, useSearch } from "wouter";
 import { LoadIspLogo } from "../core/branding";
 import { StoreKeys, writeStore } from "../core/store";
+import { LazyPlace, lazyScreen } from "../ui/lazyScreen";
 import { TitleBar } from "../ui/TitleBar";
 import { useAsked } from "../ui/useBackend";
 import { BankPayment } from "./BankPayment";
 import { type QuickLink, readQuickLink } from "./quickLink";
 
 // Loaded only for an invoice link; the /bill route loads the same file.
-const InvoiceScreen = lazy(() => import("./InvoiceScreen"));
+const InvoiceScreen = lazyScreen(() => import("./InvoiceScreen"));
 
 /** A page outside the main layout, under the operator's logo once its address is known. */
 export function LinkPage({ children }: { children: ReactNode }) {
@@ -34,9 +35,9 @@ function QuickPayment({ id, amount, bank }: QuickLink) {
   return (
     <LinkPage>
       {amount === undefined ? (
-        <Suspense fallback={null}>
+        <LazyPlace>
           <InvoiceScreen speedpaymentId={id} speedpaymentBank={bank} />
-        </Suspense>
+        </LazyPlace>
       ) : (
         <section className="rounded-xl bg-box p-5 shadow-sm">
           <TitleBar title="ثبت پرداخت" home={false} />
