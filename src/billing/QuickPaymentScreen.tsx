@@ -6,6 +6,7 @@ import { LazyPlace, lazyScreen } from "../ui/lazyScreen";
 import { TitleBar } from "../ui/TitleBar";
 import { useAsked } from "../ui/useBackend";
 import { BankPayment } from "./BankPayment";
+import { LinkRefusalArea } from "./linkRefusal";
 import { type QuickLink, readQuickLink } from "./quickLink";
 
 // Loaded only for an invoice link; the /bill route loads the same file.
@@ -17,7 +18,9 @@ export function LinkPage({ children }: { children: ReactNode }) {
   return (
     <main className="mx-auto flex min-h-dvh max-w-5xl flex-col items-center gap-6 px-4 py-8">
       {logo ? <img src={logo} alt="" className="h-20 w-auto max-w-[60vw] object-contain" /> : null}
-      <div className="w-full">{children}</div>
+      <div className="w-full">
+        <LinkRefusalArea>{children}</LinkRefusalArea>
+      </div>
     </main>
   );
 }

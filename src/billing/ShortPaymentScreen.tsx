@@ -1,8 +1,11 @@
 import { useState } from "react";
 import { Redirect, useLocation, useSearch } from "wouter";
+import { Success, TransportFailure } from "../core/api";
 import { readToken } from "../core/session";
 import { StoreKeys, writeStore } from "../core/store";
+import { ShowToast } from "../core/toast";
 import { LoadingDialog } from "../ui/MessageDialog";
+import { useLinkReply } from "./linkRefusal";
 import { LinkPage } from "./QuickPaymentScreen";
 import { type QuickLink, readQuickLink } from "./quickLink";
 import { useHandOver, useOnce } from "./useHandOver";
@@ -14,23 +17,32 @@ export default function ShortPaymentScreen() {
   return <ShortPayment {...link} />;
 }
 
-function ShortPayment({ id, amount, bank }: QuickLink) {
-  const [, navigate] = useLocation();
-  const [, start] = useHandOver();
-  useState(() => writeStore(StoreKeys.SpeedPaymentID, id));
-  useOnce(async () => {
-    const outcome = await start(bank ?? "", {
-      Token: readToken() ?? null,
-      Id: id,
-      price: amount ?? "",
-      factorCode: 0,
-      IsMobile: false,
-    });
-    if (outcome === "refused") navigate("/"); // after the toast with the backend's reason
-  });
+function ShortPayment(link: QuickLink) {
+  useState(() => writeStore(StoreKeys.SpeedPaymentID, link.id));
   return (
     <LinkPage>
-      <LoadingDialog show />
+      <HandOver {...link} />
     </LinkPage>
   );
+}
+
+function HandOver({ id, amount, bank }: QuickLink) {
+  const [, navigate] = useLocation();
+  const [, start] = useHandOver();
+  const accepted = useLinkReply(true);
+  useOnce(async () => {
+    let home = false;
+    await start(
+      bank ?? "",
+      { Token: readToken() ?? null, Id: id, price: amount ?? "", factorCode: 0, IsMobile: false },
+      // A refusal is the link's, said in place of the page; a reply without a gateway but not refused
+      // is shown as a toast on the way home.
+      (reply) => {
+        if (accepted(reply)) ShowToast(reply.Message);
+        home = reply.Result === Success || reply.Result === TransportFailure;
+      },
+    );
+    if (home) navigate("/");
+  });
+  return <LoadingDialog show />;
 }

@@ -1,4 +1,4 @@
-import { TransportMessages } from "../core/api";
+import { type Envelope, TransportMessages } from "../core/api";
 import { openAddress, postForm } from "../core/navigation";
 import { ApiBaseUrl } from "../core/settings";
 import { ShowToast } from "../core/toast";
@@ -59,8 +59,15 @@ function submitBackendForm(body: string | undefined): HandOverOutcome {
   return "failed";
 }
 
-/** Asks the backend for a gateway and sends the browser there in the way its reply prescribes. */
-export async function StartGatewayPayment(bank: Code, caller: GatewayCaller): Promise<HandOverOutcome> {
+/**
+ * Asks the backend for a gateway and sends the browser there in the way its reply prescribes. A reply
+ * without a gateway is shown as a toast, or given to `refused` when the caller shows it itself.
+ */
+export async function StartGatewayPayment(
+  bank: Code,
+  caller: GatewayCaller,
+  refused: (reply: Envelope) => void = (reply) => toast(reply.Message),
+): Promise<HandOverOutcome> {
   const reply = await URLBank({ ...caller, bank, callBackUrl: callBackUrl(window.location, ApiBaseUrl) });
   if (caller.IsMobile) {
     // The phone shell's reply is the address itself; an envelope is a refusal, never an address.
@@ -73,7 +80,7 @@ export async function StartGatewayPayment(bank: Code, caller: GatewayCaller): Pr
     return "failed";
   }
   if (!reply.link) {
-    toast(reply.Message);
+    refused(reply);
     return "refused";
   }
   const kind = handOverKind(reply);
