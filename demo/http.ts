@@ -16,6 +16,9 @@ export const pageHeaders: Record<string, string> = {
     "style-src 'self' 'unsafe-inline'",
     "connect-src 'self'",
     "form-action 'self'",
+    // No string reaches an HTML or script sink unless one of the client's two policies made it.
+    "require-trusted-types-for 'script'",
+    "trusted-types markup script-url",
   ].join("; "),
   "Referrer-Policy": "strict-origin",
   "X-Content-Type-Options": "nosniff",

@@ -36,6 +36,8 @@ describe("renderSite", () => {
         "connect-src 'self' https://api.operator.example https://search.example",
         "frame-src 'self' https://view.example",
         "form-action 'self' https://bank-one.example https://bank-two.example:8443",
+        "require-trusted-types-for 'script'",
+        "trusted-types markup script-url",
       ].join("; "),
     );
     expect(conf).toContain("proxy_pass http://backend.internal:5000;");
@@ -45,7 +47,7 @@ describe("renderSite", () => {
   it("with every address on the page's own origin and no backend behind it", () => {
     const conf = renderSite(template, { ...site, env: {} });
     expect(policyOf(conf)).toBe(
-      "default-src 'self'; script-src 'self'; object-src 'none'; base-uri 'none'; frame-ancestors 'none'; img-src 'self' data: blob:; style-src 'self' 'unsafe-inline'; connect-src 'self'; frame-src 'self'; form-action 'self'",
+      "default-src 'self'; script-src 'self'; object-src 'none'; base-uri 'none'; frame-ancestors 'none'; img-src 'self' data: blob:; style-src 'self' 'unsafe-inline'; connect-src 'self'; frame-src 'self'; form-action 'self'; require-trusted-types-for 'script'; trusted-types markup script-url",
     );
     expect(conf).toContain("return 404;");
     expect(conf).not.toContain("proxy_pass");

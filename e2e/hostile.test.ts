@@ -1,9 +1,10 @@
 import type { Page } from "@playwright/test";
-import { expect, test, viewports } from "./support";
+import { expect, test, viewports, watchViolations } from "./support";
 
-// Every text and address the backend gives the built screens, replaced by hostile ones, with no
-// Content-Security-Policy to catch what the client lets through: nothing may run, nothing may cover
-// the page, and no control may follow an address that is not a web address.
+// Every text and address the backend gives the built screens, replaced by hostile ones: once with no
+// Content-Security-Policy to catch what the client lets through, and once with the page's own, which
+// enforces Trusted Types. Nothing may run, nothing may cover the page, no control may follow an address
+// that is not a web address, and under the page's policy the client's own code is refused nothing.
 
 const Addresses = [
   "javascript:window.__pwned=1",
@@ -41,18 +42,19 @@ function poisoned(value: unknown, key: string, markup: string, address: string):
   return key === "Contract" || key === "title" || value !== "" ? markup : value;
 }
 
-async function poison(page: Page, markup: string, address: string) {
+async function poison(page: Page, markup: string, address: string, policy: "stripped" | "in force") {
   // The page as a deployment without a CSP would serve it.
-  await page.route(
-    (url) => !url.pathname.startsWith("/api/"),
-    async (route) => {
-      if (route.request().resourceType() !== "document") return route.fallback();
-      const response = await route.fetch();
-      const headers = { ...response.headers() };
-      delete headers["content-security-policy"];
-      await route.fulfill({ response, headers });
-    },
-  );
+  if (policy === "stripped")
+    await page.route(
+      (url) => !url.pathname.startsWith("/api/"),
+      async (route) => {
+        if (route.request().resourceType() !== "document") return route.fallback();
+        const response = await route.fetch();
+        const headers = { ...response.headers() };
+        delete headers["content-security-policy"];
+        await route.fulfill({ response, headers });
+      },
+    );
   await page.route(
     (url) =>
       /^\/api\/(login\/GetIspInfoLogin|BaseInfo\/GetUserRemain|Other\/GetUpdate|BaseInfo\/GetAppLinks|Chargeonline\/getChargeOnlineMainItems|ChargeOnline\/chargeonlineforloadPackages|Factor\/GetFactorDetails)$/.test(
@@ -104,68 +106,83 @@ async function openSettled(page: Page, path: string) {
 test.use({ viewport: viewports.desktop });
 
 for (const [i, markup] of Markups.entries()) {
-  const address = Addresses[i % Addresses.length];
-  test(`hostile texts and addresses ${i + 1}: nothing runs on login, dashboard and the app pages`, async ({
-    page,
-    demo,
-    pageErrors,
-  }) => {
-    pageErrors.allow(/Failed to load resource|Refused|ERR_/);
-    let popups = 0;
-    page.on("popup", () => {
-      popups++;
-    });
-    await page.addInitScript(() =>
-      Object.defineProperty(navigator, "userAgent", {
-        get: () => "Mozilla/5.0 (Linux; Android 14) Chrome/156",
-      }),
-    );
-    await poison(page, markup, address);
+  for (const policy of ["stripped", "in force"] as const) {
+    const address = Addresses[i % Addresses.length];
+    test(`hostile texts and addresses ${i + 1}, the page's policy ${policy}: nothing runs on login, dashboard and the app pages`, async ({
+      page,
+      demo,
+      pageErrors,
+    }) => {
+      pageErrors.allow(/Failed to load resource|Refused|ERR_/);
+      // The page's policy refusing the payload, not the client's code: Chromium reports a handler as
+      // refused by `script-src` wherever a parser of the page meets it, the sanitizer's inert document
+      // included, and the logo and slides take the backend's picture address as it comes.
+      if (policy === "in force")
+        pageErrors.allow(
+          /^console: (Executing inline event handler|Loading the image '(?!https?:)[^']*') violates/,
+        );
+      const violations = await watchViolations(page);
+      let popups = 0;
+      page.on("popup", () => {
+        popups++;
+      });
+      await page.addInitScript(() =>
+        Object.defineProperty(navigator, "userAgent", {
+          get: () => "Mozilla/5.0 (Linux; Android 14) Chrome/156",
+        }),
+      );
+      await poison(page, markup, address, policy);
 
-    await openSettled(page, "/login");
-    await expect(page.getByRole("form", { name: "ورود" })).toBeVisible();
-    await page.waitForLoadState("networkidle");
-    await closeDialogs(page);
-    for (const entry of ["درباره ما", "تماس با ما", "قوانین", "پیغام مدیر"]) {
-      const button = page
-        .getByRole("navigation", { name: "پیوندهای سایت" })
-        .getByRole("button", { name: entry });
-      if ((await button.count()) === 0) continue;
-      await button.click();
-      await expect(page.locator("dialog[open]")).toHaveCount(1);
+      await openSettled(page, "/login");
+      await expect(page.getByRole("form", { name: "ورود" })).toBeVisible();
+      await page.waitForLoadState("networkidle");
       await closeDialogs(page);
-    }
+      for (const entry of ["درباره ما", "تماس با ما", "قوانین", "پیغام مدیر"]) {
+        const button = page
+          .getByRole("navigation", { name: "پیوندهای سایت" })
+          .getByRole("button", { name: entry });
+        if ((await button.count()) === 0) continue;
+        await button.click();
+        await expect(page.locator("dialog[open]")).toHaveCount(1);
+        await closeDialogs(page);
+      }
 
-    await demo.signIn(page, "demo", 50101);
-    // The offer was dismissed on the login page: the day's check is done.
-    await page.goto("/");
-    await page.waitForLoadState("networkidle");
-    await closeDialogs(page);
-    await expectUnharmed(page);
-    await page.getByRole("banner").getByRole("button", { name: "حساب ها" }).click();
-    await expectUnharmed(page);
-    await closeDialogs(page);
+      await demo.signIn(page, "demo", 50101);
+      // The offer was dismissed on the login page: the day's check is done.
+      await page.goto("/");
+      await page.waitForLoadState("networkidle");
+      await closeDialogs(page);
+      await expectUnharmed(page);
+      await page.getByRole("banner").getByRole("button", { name: "حساب ها" }).click();
+      await expectUnharmed(page);
+      await closeDialogs(page);
 
-    await page.goto("/newversion");
-    await page.waitForLoadState("networkidle");
-    await expectUnharmed(page);
+      await page.goto("/newversion");
+      await page.waitForLoadState("networkidle");
+      await expectUnharmed(page);
 
-    // Package cards (names, tags, colours as styles, club links) and their descriptions.
-    await page.goto("/onlineshopping");
-    await page.getByRole("button", { name: "بسته جدید" }).click();
-    await expect(page.getByRole("list", { name: "بسته ها" }).getByRole("article").first()).toBeVisible();
-    await expectUnharmed(page);
-    await page
-      .getByRole("button", { name: /^توضیحات / })
-      .first()
-      .click();
-    await closeDialogs(page);
+      // Package cards (names, tags, colours as styles, club links) and their descriptions.
+      await page.goto("/onlineshopping");
+      await page.getByRole("button", { name: "بسته جدید" }).click();
+      await expect(page.getByRole("list", { name: "بسته ها" }).getByRole("article").first()).toBeVisible();
+      await expectUnharmed(page);
+      await page
+        .getByRole("button", { name: /^توضیحات / })
+        .first()
+        .click();
+      await closeDialogs(page);
 
-    await page.goto("/print?code=3011");
-    await expect(page.getByRole("article", { name: "صورت حساب" })).toBeVisible();
-    await expectUnharmed(page);
-    expect(popups).toBe(0);
-  });
+      await page.goto("/print?code=3011");
+      await expect(page.getByRole("article", { name: "صورت حساب" })).toBeVisible();
+      await expectUnharmed(page);
+      expect(popups).toBe(0);
+      const ours = violations.filter(
+        (v) =>
+          v.directive !== "script-src-attr" && !(v.directive === "img-src" && !/^https?:/.test(v.blocked)),
+      );
+      expect(ours, "violations other than the payload's").toEqual([]);
+    });
+  }
 }
 
 test("names of 45 letters without a space wrap: the page never scrolls sideways", async ({ page, demo }) => {

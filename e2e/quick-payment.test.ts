@@ -90,8 +90,4 @@ test("a short link reaches the bank once, with no control shown on the way", asy
   ]);
 });
 
-test("a short link the backend refuses says why and goes home", async ({ page }) => {
-  await page.goto("/shortpayment?id=NOSUCH&amount=300000&bank=3");
-  await expect(toast(page, "نشست شما منقضی شده است")).toBeVisible();
-  await expect(page).toHaveURL(/\/login$/i);
-});
+// A short link the backend refuses: e2e/dead-ends.test.ts, with the other refused links.

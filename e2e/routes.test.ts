@@ -18,7 +18,7 @@ for (const viewport of viewportList) {
       await expect(page.locator('[data-route="main-layout"]')).toHaveCount(0);
     });
 
-    test("a path in neither table opens the main layout with an empty content area", async ({
+    test("a path in neither table opens the main layout with the not-found screen and no screen of its table", async ({
       page,
       demo,
     }) => {
@@ -29,8 +29,9 @@ for (const viewport of viewportList) {
       const layout = page.locator('[data-route="main-layout"]');
       await expect(layout).toBeAttached();
       await expect(page).toHaveURL(/\/no\/such\/path$/);
-      // No screen frame of the main layout's own table matched.
-      await expect(layout.locator("main [data-route]")).toHaveCount(0);
+      // Only the not-found frame: no screen of the main layout's own table matched.
+      await expect(layout.locator("main [data-route]")).toHaveCount(1);
+      await expect(layout.locator('main [data-route="not-found"]')).toBeVisible();
     });
 
     test("the login screen passes the accessibility check", async ({ page }) => {

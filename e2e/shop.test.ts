@@ -135,7 +135,9 @@ test("an account that owes is sent to its payments with the reason", async ({ pa
   await demo.signIn(page, "demo", Office);
   await page.goto("/onlineshopping");
   await expect(toast(page, "حساب شما ۲۵۰,۰۰۰ ریال بدهی دارد")).toBeVisible();
-  await expect(page).toHaveURL(/\/payments$/);
+  // The debt is filled in, as the dashboard's debt action does.
+  await expect(page).toHaveURL(/\/payments\?amount=250000$/);
+  await expect(page.getByRole("textbox", { name: "مبلغ به ریال" })).toHaveValue(/^۲۵۰,?۰۰۰$/);
 });
 
 for (const viewport of viewportList) {

@@ -3,7 +3,9 @@ import { dirname, join, relative, resolve } from "node:path";
 
 // Holds the house's tiers by failing the lint run: core imports nothing of the app, ui only core,
 // a feature folder never another feature folder, no import cycles, and only api.ts files (and core)
-// talk to the backend through CallApi / CallApiReply, and no two source names differ only by letter case.
+// talk to the backend through CallApi / CallApiReply, no two source names differ only by letter case,
+// no shipped file but the markup component hands the page HTML as text, and React's lazy is called
+// only by the retrying loader.
 //
 // Usage: tsx scripts/check-tiers.ts [root]
 
@@ -149,6 +151,36 @@ for (const file of files) {
     }
   }
 }
+
+/** Reports every match of `pattern` in the files that `allowed` does not let through. */
+function refuse(pattern: RegExp, allowed: (file: string) => boolean, why: (match: string) => string): void {
+  for (const file of files) {
+    if (allowed(file)) continue;
+    const text = withoutComments(readFileSync(join(root, file), "utf8"));
+    for (const m of text.matchAll(pattern)) {
+      const line = text.slice(0, m.index).split("\n").length;
+      violations.push(`${file}:${line}: ${why(m[0])}`);
+    }
+  }
+}
+
+// Backend markup reaches the page only through the markup component, which takes it from the sanitizer
+// (as TrustedHTML where the browser enforces Trusted Types). Any other HTML sink, or a parser fed a
+// string, would be a way round it; tests run in jsdom and ship nothing, so they may read these.
+const MarkupComponent = "src/ui/Markup.tsx";
+refuse(
+  /\b(dangerouslySetInnerHTML|innerHTML|outerHTML|insertAdjacentHTML|parseFromString|parseHTMLUnsafe|setHTMLUnsafe|createContextualFragment|srcdoc)\b|\bdocument\s*\.\s*write(ln)?\b/g,
+  (file) => file === MarkupComponent || isTest(file),
+  (sink) => `${sink} hands the page HTML as text; backend markup goes through ${MarkupComponent}`,
+);
+
+// React's `lazy` keeps a failed fetch for good; every lazily loaded part goes through the retrying loader.
+const Loader = "src/ui/lazyScreen.tsx";
+refuse(
+  /(?<![\w$.])lazy\s*\(/g,
+  (file) => file === Loader,
+  () => `a bare lazy(); load the part with lazyScreen of ${Loader}`,
+);
 
 // Cycles among the modules as they run: type-only imports are erased, lazy imports load later.
 const state = new Map<string, "open" | "done">();

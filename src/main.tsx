@@ -1,6 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
 import { GetIspInfoLogin } from "./core/branding";
+import { ServiceWorkerScript, TrustedScriptUrl } from "./core/scriptUrl";
 import { StartSummary, StoreToken } from "./core/session";
 import { fetchFirstBanner } from "./shell/banners";
 import { loadUpdateCheck, Root } from "./shell/Root";
@@ -46,6 +47,6 @@ if (element) void start(element);
 
 if (import.meta.env.PROD && "serviceWorker" in navigator) {
   window.addEventListener("load", () => {
-    navigator.serviceWorker.register("/sw.js").catch(() => undefined);
+    navigator.serviceWorker.register(TrustedScriptUrl(ServiceWorkerScript)).catch(() => undefined);
   });
 }

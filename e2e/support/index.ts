@@ -25,3 +25,4 @@ export { DemoControl } from "./demo";
 export { ArianMissing, choose, fill } from "./forms";
 export { checkA11y, expect, PageErrors, rowWith, shot, test, toast } from "./page";
 export { type ViewportName, viewportList, viewports } from "./viewports";
+export { type Violation, watchViolations } from "./violations";

@@ -57,11 +57,11 @@ export const test = base.extend<Fixtures>({
 });
 
 /**
- * Fails with a readable list when axe finds WCAG 2 A/AA violations on the page as it is now.
+ * Fails with a readable list when axe finds WCAG 2.0, 2.1 or 2.2 A/AA violations on the page as it is now.
  * `exclude` names selectors left out (an outside widget, for example).
  */
 export async function checkA11y(page: Page, exclude: string[] = []): Promise<void> {
-  let builder = new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa"]);
+  let builder = new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"]);
   for (const selector of exclude) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();
   const list = violations.map(

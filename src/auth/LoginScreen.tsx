@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense, useEffect, useState } from "react";
+import { type ComponentType, useEffect, useState } from "react";
 import { useLocation, useSearch } from "wouter";
 import { LoadLoginBranding } from "../core/branding";
 import { isStandalone, userAgent } from "../core/platform";
@@ -6,6 +6,7 @@ import { StoreToken } from "../core/session";
 import { Drawn, LoginHeaderImage } from "../core/settings";
 import { readStore, StoreKeys } from "../core/store";
 import { LazyImageSlider } from "../ui/LazyImageSlider";
+import { LazyPlace, lazyScreen } from "../ui/lazyScreen";
 import { useDrawnValue } from "../ui/outsideValue";
 import { ThemeSwitch } from "../ui/ThemeSwitch";
 import { OkText } from "../ui/texts";
@@ -29,10 +30,12 @@ import { RecoveryForm } from "./RecoveryForm";
 
 // Loaded only when wanted, to keep the login route small: the drop-down of the national-code form,
 // and the markup cleaning of the text dialog.
-const NationalCodeForm = lazy(() =>
+const NationalCodeForm = lazyScreen(() =>
   import("./NationalCodeForm").then((m) => ({ default: m.NationalCodeForm })),
 );
-const MessageDialog = lazy(() => import("../ui/MessageDialog").then((m) => ({ default: m.MessageDialog })));
+const MessageDialog = lazyScreen(() =>
+  import("../ui/MessageDialog").then((m) => ({ default: m.MessageDialog })),
+);
 
 const Forms: Record<FormKind, ComponentType> = {
   LOGIN: PasswordForm,
@@ -119,7 +122,7 @@ function LoginPage({ type }: { type: string | null }) {
           </div>
           <LoginBranding info={info} waiting={waiting} />
           {/* A fresh form, and with it a fresh captcha, whenever the form changes. */}
-          <Suspense fallback={null}>{Form ? <Form key={kind} /> : null}</Suspense>
+          <LazyPlace>{Form ? <Form key={kind} /> : null}</LazyPlace>
         </section>
       </main>
 
@@ -135,7 +138,7 @@ function LoginPage({ type }: { type: string | null }) {
       </nav>
 
       {dialog ? (
-        <Suspense fallback={null}>
+        <LazyPlace>
           <MessageDialog
             show={dialogShown}
             title={dialog.title}
@@ -143,7 +146,7 @@ function LoginPage({ type }: { type: string | null }) {
             okTitle={OkText}
             okClick={() => setDialogShown(false)}
           />
-        </Suspense>
+        </LazyPlace>
       ) : null}
     </div>
   );

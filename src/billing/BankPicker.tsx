@@ -1,5 +1,6 @@
-import { useLoad } from "../ui/useBackend";
+import { useAsked } from "../ui/useBackend";
 import { ChargeLoadBanks, type Code } from "./api";
+import { useLinkReply } from "./linkRefusal";
 
 export interface BankPickerProps {
   /** Quick-payment id, when the payment comes from a link. */
@@ -12,7 +13,11 @@ export interface BankPickerProps {
 
 /** The banks to pay through, one card each, in the backend's order. */
 export function BankPicker({ speedpaymentId, price, onClick, disabled }: BankPickerProps) {
-  const { data } = useLoad(() => ChargeLoadBanks(speedpaymentId, price));
+  const accepted = useLinkReply(speedpaymentId !== undefined);
+  const { data } = useAsked(async (live) => {
+    const reply = await ChargeLoadBanks(speedpaymentId, price);
+    return live() && accepted(reply) ? reply : undefined;
+  });
   const banks = data?.banks ?? [];
   if (banks.length === 0) return null;
   return (

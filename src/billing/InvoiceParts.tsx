@@ -9,15 +9,18 @@ import type { Code, Invoice } from "./api";
 import { BankPicker } from "./BankPicker";
 import { lineColumns } from "./invoiceLines";
 
+/** A row without a value is left out rather than shown as a label alone. */
 function Strip({ items }: { items: [string, ReactNode][] }) {
   return (
     <dl className="flex flex-wrap gap-x-6 gap-y-1 bg-accent px-4 py-3 text-sm text-on-accent">
-      {items.map(([label, value]) => (
-        <div key={label} className="flex gap-1">
-          <dt>{label}</dt>
-          <dd className="font-bold">{value}</dd>
-        </div>
-      ))}
+      {items
+        .filter(([, value]) => value !== null)
+        .map(([label, value]) => (
+          <div key={label} className="flex gap-1">
+            <dt>{label}</dt>
+            <dd className="font-bold">{value}</dd>
+          </div>
+        ))}
     </dl>
   );
 }
@@ -35,7 +38,7 @@ export function InvoiceSheet({
   rows: TableRow[];
   removable: boolean;
 }) {
-  const date = (text: string) => <Ltr>{ToPersianDigits(text)}</Ltr>;
+  const date = (text: string | undefined) => (text?.trim() ? <Ltr>{ToPersianDigits(text)}</Ltr> : null);
   const amount = (value: number | undefined) => <Ltr>{ShowAmount(value ?? 0)}</Ltr>;
   return (
     <section aria-label="فاکتور" className="overflow-hidden rounded-xl border border-line bg-box">

@@ -42,6 +42,8 @@ describe("/bill", () => {
     expect(invoice).toHaveTextContent("شماره فاکتور : ۳۰۱۱");
     expect(invoice).toHaveTextContent("تاریخ : ۱۴۰۴/۰۵/۰۱");
     expect(invoice).toHaveTextContent("مبلغ خالص : ۲۱,۶۷۰,۰۰۰");
+    // Dates the backend left empty are left out, label and all.
+    expect(invoice).not.toHaveTextContent("تاریخ شروع");
     // A negative amount keeps its minus in front, inside a left-to-right run.
     expect(within(invoice).getByText("-۵۰۰")).toHaveClass("ltr-run");
     const rows = within(within(invoice).getByRole("table")).getAllByRole("row");

@@ -9,10 +9,11 @@ import { ConfirmDialog } from "../ui/ConfirmDialog";
 import { IconButton } from "../ui/IconButton";
 import { LoadingDialog } from "../ui/MessageDialog";
 import { TitleBar } from "../ui/TitleBar";
-import { succeeded, useBusy, useLoad } from "../ui/useBackend";
+import { succeeded, useAsked, useBusy } from "../ui/useBackend";
 import * as api from "./api";
 import { DiscountCard, InvoicePayment, InvoiceSheet } from "./InvoiceParts";
 import { hasRemovable } from "./invoiceLines";
+import { useLinkReply } from "./linkRefusal";
 import { useHandOver, useOnce } from "./useHandOver";
 
 export interface InvoiceScreenProps {
@@ -29,8 +30,16 @@ export default function InvoiceScreen(props: InvoiceScreenProps) {
 }
 
 function InvoiceView({ code, speedpaymentId: id, speedpaymentBank }: InvoiceScreenProps & { code: string }) {
-  const { data, loading, reload } = useLoad(() => api.GetFactorDetails(code, id), [code]);
   const shown = useRef<api.FactorDetails>(undefined);
+  // A link's invoice that the backend refuses at first is the link's refusal.
+  const accepted = useLinkReply(Boolean(id) && !shown.current);
+  const { data, loading, reload } = useAsked(
+    async (live) => {
+      const reply = await api.GetFactorDetails(code, id);
+      return live() && accepted(reply) ? reply : undefined;
+    },
+    [code],
+  );
   if (data) shown.current = data; // a refused reload keeps what was shown
   const { factor, FactorDetails: lines = [], CanPayment = false, Taraz = 0 } = data ?? shown.current ?? {};
   const [asked, setAsked] = useState<api.InvoiceLine>();

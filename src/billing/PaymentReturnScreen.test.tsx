@@ -75,8 +75,19 @@ describe("/callback", () => {
     expect(screen.queryByRole("link", { name: "داشبورد" })).toBeNull();
   });
 
+  it.each([
+    [paid, "پرداخت موفق"],
+    ["/callback?message=%D9%84%D8%BA%D9%88&orderId=700105", "پرداخت ناموفق"],
+    ["/callback?message=%D9%84%D8%BA%D9%88", "پرداخت ناموفق"],
+    ["/callback", "نتیجه پرداختی برای نمایش وجود ندارد."],
+    ["/callback?start=0&factorCode=3008&orderId=", "نتیجه پرداختی برای نمایش وجود ندارد."],
+  ])("%s is headed %s", async (path, heading) => {
+    renderAt(path, <PaymentReturnScreen />);
+    expect(await screen.findByRole("heading", { level: 2 })).toHaveTextContent(heading);
+  });
+
   it.each(["/callback", "/callback?start=0&factorCode=3008&orderId="])(
-    "%s shows only the title and the way back",
+    "%s shows only the title, that there is no result, and the way back",
     async (path) => {
       const { paths } = renderAt(path, <PaymentReturnScreen />);
       await userEvent.click(await screen.findByRole("button", { name: "بازگشت به سایت" }));

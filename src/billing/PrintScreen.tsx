@@ -1,12 +1,39 @@
 import { Printer } from "lucide-react";
+import { type CSSProperties, type ReactNode, useRef } from "react";
 import { Link, Redirect, useSearch } from "wouter";
 import { LoadIspLogo } from "../core/branding";
 import { ActionButton } from "../ui/ActionButton";
 import { LoadingDialog } from "../ui/MessageDialog";
 import { TitleBar } from "../ui/TitleBar";
 import { useAsked, useLoad } from "../ui/useBackend";
+import { useFitWidth } from "../ui/useFitWidth";
 import { GetFactorForPrint } from "./api";
 import { PrintSheet } from "./PrintSheet";
+
+/**
+ * On screen the sheet keeps its 21 cm layout and is shrunk to the window's width, so a phone shows
+ * all of it; on paper it is left as it is.
+ */
+function FittedSheet({ children }: { children: ReactNode }) {
+  const frame = useRef<HTMLDivElement>(null);
+  const sheet = useRef<HTMLDivElement>(null);
+  const { scale, height } = useFitWidth(frame, sheet);
+  return (
+    <div
+      ref={frame}
+      style={{ height: height || undefined }}
+      className="w-full overflow-hidden print:h-auto! print:overflow-visible"
+    >
+      <div
+        ref={sheet}
+        style={{ "--fit": scale } as CSSProperties}
+        className="w-max origin-top-right scale-(--fit) print:scale-100"
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
 
 /** `/print?code=…`, opened in a window of its own from the invoice list. */
 export default function PrintScreen() {
@@ -33,11 +60,9 @@ function PrintView({ code }: { code: string }) {
         </div>
         {factor && print ? (
           <>
-            {/* On a phone the sheet keeps its 21 cm and scrolls; the keyboard must reach it too. */}
-            {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled region is reached by Tab */}
-            <div tabIndex={0} className="focus-ring overflow-x-auto print:overflow-visible">
+            <FittedSheet>
               <PrintSheet invoice={factor} print={print} lines={FactorDetails} />
-            </div>
+            </FittedSheet>
             <ActionButton
               title="چاپ"
               icon={Printer}

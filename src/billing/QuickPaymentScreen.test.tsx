@@ -140,15 +140,44 @@ describe("short payment link", () => {
     expect(openAddress).not.toHaveBeenCalled();
   });
 
-  it("shows the refusal and goes to /", async () => {
-    backend.answer(
-      "ChargeOnline/URLBank",
-      { Result: 1, Message: "لینک پرداخت منقضی شده است" },
-      { method: "POST" },
-    );
+  it("goes to / with the toast when the backend gives no gateway but refuses nothing", async () => {
+    backend.answer("ChargeOnline/URLBank", { Result: 4, Message: "درگاه در دسترس نیست" }, { method: "POST" });
     const { paths } = renderAt("/shortpayment?id=S5&bank=3", <ShortPaymentScreen />, signedOut);
-    expect(await screen.findByText("لینک پرداخت منقضی شده است")).toBeInTheDocument();
+    expect(await screen.findByText("درگاه در دسترس نیست")).toBeInTheDocument();
     await waitFor(() => expect(paths().at(-1)).toBe("/"));
     expect(openAddress).not.toHaveBeenCalled();
   });
+});
+
+describe("a link the backend refuses", () => {
+  const expired = { Result: 5, Message: "نشست شما منقضی شده است. لطفا دوباره وارد شوید" };
+  const refused = { Result: 1, Message: "لینک پرداخت منقضی شده است" };
+  it.each([
+    ["/speedpayment/bill?id=NOSUCH", "Factor/GetFactorDetails", "GET", expired, undefined],
+    [
+      "/speedpayment/payment?id=NOSUCH&amount=5000",
+      "ChargeOnline/ChargeLoadBanks",
+      "GET",
+      refused,
+      refused.Message,
+    ],
+    ["/shortpayment?id=NOSUCH&bank=3", "ChargeOnline/URLBank", "POST", expired, undefined],
+    ["/shortpayment?id=NOSUCH&bank=3", "ChargeOnline/URLBank", "POST", refused, refused.Message],
+  ] as const)(
+    "%s refused by %s says the link is not valid, with the way to sign in",
+    async (path, address, method, reply, reason) => {
+      backend.answer(address, reply, { method });
+      const page = path.startsWith("/short") ? <ShortPaymentScreen /> : <QuickPaymentScreen />;
+      const { paths } = renderAt(path, page, signedOut);
+      expect(
+        await screen.findByRole("heading", { name: "این پیوند معتبر نیست یا منقضی شده است." }),
+      ).toBeInTheDocument();
+      expect(screen.getByRole("link", { name: "ورود" })).toHaveAttribute("href", "/login");
+      if (reason) expect(screen.getByText(reason)).toBeInTheDocument();
+      // The expired session is not the visitor's, who never signed in: neither on the page nor as a toast.
+      expect(screen.queryByText(expired.Message)).toBeNull();
+      expect(screen.queryByRole("dialog")).toBeNull();
+      expect(paths()).toEqual([path]);
+    },
+  );
 });

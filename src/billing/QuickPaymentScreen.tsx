@@ -1,14 +1,16 @@
-import { lazy, type ReactNode, Suspense, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { Redirect, useSearch } from "wouter";
 import { LoadIspLogo } from "../core/branding";
 import { StoreKeys, writeStore } from "../core/store";
+import { LazyPlace, lazyScreen } from "../ui/lazyScreen";
 import { TitleBar } from "../ui/TitleBar";
 import { useAsked } from "../ui/useBackend";
 import { BankPayment } from "./BankPayment";
+import { LinkRefusalArea } from "./linkRefusal";
 import { type QuickLink, readQuickLink } from "./quickLink";
 
 // Loaded only for an invoice link; the /bill route loads the same file.
-const InvoiceScreen = lazy(() => import("./InvoiceScreen"));
+const InvoiceScreen = lazyScreen(() => import("./InvoiceScreen"));
 
 /** A page outside the main layout, under the operator's logo once its address is known. */
 export function LinkPage({ children }: { children: ReactNode }) {
@@ -16,7 +18,9 @@ export function LinkPage({ children }: { children: ReactNode }) {
   return (
     <main className="mx-auto flex min-h-dvh max-w-5xl flex-col items-center gap-6 px-4 py-8">
       {logo ? <img src={logo} alt="" className="h-20 w-auto max-w-[60vw] object-contain" /> : null}
-      <div className="w-full">{children}</div>
+      <div className="w-full">
+        <LinkRefusalArea>{children}</LinkRefusalArea>
+      </div>
     </main>
   );
 }
@@ -34,9 +38,9 @@ function QuickPayment({ id, amount, bank }: QuickLink) {
   return (
     <LinkPage>
       {amount === undefined ? (
-        <Suspense fallback={null}>
+        <LazyPlace>
           <InvoiceScreen speedpaymentId={id} speedpaymentBank={bank} />
-        </Suspense>
+        </LazyPlace>
       ) : (
         <section className="rounded-xl bg-box p-5 shadow-sm">
           <TitleBar title="ثبت پرداخت" home={false} />

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
-import { renderAt, shopPackage, TestToken, useFakeBackend } from "../test";
+import { renderAt, shopPackage, summary, TestToken, useFakeBackend } from "../test";
 import ShopScreen from "./ShopScreen";
 
 const backend = useFakeBackend();
@@ -254,15 +254,17 @@ describe("/onlineshopping", () => {
   });
 
   it.each([
-    [13, ["/onlineshopping", "/payments"]],
-    [1, ["/onlineshopping"]],
+    [13, -250000, ["/onlineshopping", "/payments?amount=250000"]],
+    [13, 0, ["/onlineshopping", "/payments"]],
+    [1, -250000, ["/onlineshopping"]],
   ])(
-    "a refusal %d of the main items shows its message in Persian digits and no tiles",
-    async (Result, been) => {
+    "a refusal %d of the main items, balance %d, shows its message in Persian digits and no tiles",
+    async (Result, Balance, been) => {
+      backend.answer("BaseInfo/GetUserRemain", summary({ Balance }));
       backend.answer("Chargeonline/getChargeOnlineMainItems", { Result, Message: "بدهی 250000 ریال" });
       const { paths } = renderAt("/onlineshopping", <ShopScreen />);
       expect(await screen.findByText("بدهی ۲۵۰۰۰۰ ریال")).toBeInTheDocument();
-      expect(paths()).toEqual(been);
+      await waitFor(() => expect(paths()).toEqual(been));
       expect(screen.queryByRole("button", { name: "بسته جدید" })).toBeNull();
     },
   );

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { useLocation, useSearch } from "wouter";
 import { Success } from "../core/api";
 import { ToPersianDigits } from "../core/digits";
+import { debtAddress, debtOf, LoadUserRemain } from "../core/session";
 import { ShowToast } from "../core/toast";
 import { Icon, type IconShape, iconOf } from "../ui/icons";
 import { LoadingDialog } from "../ui/MessageDialog";
@@ -33,7 +34,8 @@ export default function ShopScreen() {
     if (!live()) return undefined;
     if (reply.Result === Success) return reply;
     ShowToast(ToPersianDigits(reply.Message));
-    if (reply.Result === PayFirst) navigate("/payments");
+    // The debt is filled in, as the dashboard's debt action does.
+    if (reply.Result === PayFirst) navigate(debtAddress(debtOf(await LoadUserRemain())));
     return undefined;
   });
   const [item, setItem] = useState<number>();

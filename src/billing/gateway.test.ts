@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { ReadBackendPage } from "../ui/sanitize";
 import { HandOverReply } from "./api";
 import {
   callBackUrl,
@@ -127,7 +128,7 @@ describe("the backend's gateway form", () => {
     ['<form action="javascript:alert(1)"><input name="a" value="1"></form>', FormFailures.other],
     ['<form action="/pay"><input name="a" value="1"></form>', FormFailures.other],
   ])("%j cannot be used: %j", (body, failure) => {
-    expect(readGatewayForm(body)).toBe(failure);
+    expect(readGatewayForm(body, ReadBackendPage)).toBe(failure);
   });
 
   it("yields only the first form's plain values, in order, whatever else it carries", () => {
@@ -146,7 +147,7 @@ describe("the backend's gateway form", () => {
       </form>
       <form action="https://other.example/pay"><input name="second" value="2"></form>
     </body></html>`;
-    expect(readGatewayForm(body)).toEqual({
+    expect(readGatewayForm(body, ReadBackendPage)).toEqual({
       method: "post",
       action: "https://bank.example/pay",
       enctype: "multipart/form-data",
@@ -161,7 +162,7 @@ describe("the backend's gateway form", () => {
   });
 
   it("reads a form without method or enctype as a plain GET", () => {
-    expect(readGatewayForm('<form action="https://bank.example/pay"></form>')).toEqual({
+    expect(readGatewayForm('<form action="https://bank.example/pay"></form>', ReadBackendPage)).toEqual({
       method: "get",
       action: "https://bank.example/pay",
       enctype: "application/x-www-form-urlencoded",

@@ -79,11 +79,15 @@ export type FormFailure = (typeof FormFailures)[keyof typeof FormFailures];
 
 /**
  * The first form of the backend's HTML, read into plain values: method, action, enctype and the fields
- * it would submit, in order. Its markup is never attached to our page, so nothing inside it can run here.
+ * it would submit, in order. `read` is the sanitizer's reading of a backend page into nodes that never
+ * join ours, so nothing inside it can run here.
  */
-export function readGatewayForm(body: string | undefined): GatewayForm | FormFailure {
+export function readGatewayForm(
+  body: string | undefined,
+  read: (html: string) => Element | null,
+): GatewayForm | FormFailure {
   if (!body) return FormFailures.noBody;
-  const form = new DOMParser().parseFromString(body, "text/html").querySelector("form");
+  const form = read(body)?.querySelector("form");
   if (!form) return FormFailures.noForm;
   const action = gatewayAddress(form.getAttribute("action")?.trim());
   if (!action) return FormFailures.other;

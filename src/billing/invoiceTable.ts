@@ -8,7 +8,7 @@ export const InvoiceColumns: TableColumn[] = [
   { title: "تاریخ شروع", key: "StartDate", type: "date" },
   { title: "تاریخ پایان", key: "ExpireDate", type: "date" },
   { title: "مبلغ-ریال", key: "Amount", type: "price" },
-  { title: "نوع", key: "StatusDes", type: "text" },
+  { title: "وضعیت", key: "StatusDes", type: "text" },
   { title: "شروع فاکتور", key: "start", type: "button" },
   { title: "نمایش", key: "show", type: "button" },
   { title: "چاپ", key: "print", type: "button" },

@@ -19,3 +19,14 @@ export function readPaymentResult(search: string): PaymentResult {
     factorCode: read("factorCode"),
   };
 }
+
+/**
+ * What the address tells of the payment: a tracking number is given only for a payment that went
+ * through; a message or purchase number without one tells of a failed one; nothing at all, of none.
+ */
+export type PaymentOutcome = "paid" | "failed" | "none";
+
+export function paymentOutcome(result: PaymentResult): PaymentOutcome {
+  if (result.refId) return "paid";
+  return result.message || result.orderId ? "failed" : "none";
+}

@@ -1,4 +1,4 @@
-import { RefusedWithoutMessage, TransportMessages } from "../core/api";
+import { type Envelope, RefusedWithoutMessage, TransportMessages } from "../core/api";
 import { openAddress, postForm } from "../core/navigation";
 import { ApiBaseUrl } from "../core/settings";
 import { ShowToast } from "../core/toast";
@@ -41,10 +41,12 @@ function open(address: string | undefined): HandOverOutcome {
 }
 
 /** Kind 2: a fresh form with the backend form's values; the backend's markup never joins our page. */
-function submitBackendForm(body: string | undefined): HandOverOutcome {
+async function submitBackendForm(body: string | undefined): Promise<HandOverOutcome> {
   let failure: FormFailure = FormFailures.other;
   try {
-    const form = readGatewayForm(body);
+    // The sanitizer is asked for only here: the invoice and the shop need it for nothing else.
+    const { ReadBackendPage } = await import("../ui/sanitize");
+    const form = readGatewayForm(body, ReadBackendPage);
     if (!("reason" in form)) {
       postForm(form.action, form.fields, form);
       return "leaving";
@@ -58,11 +60,18 @@ function submitBackendForm(body: string | undefined): HandOverOutcome {
   return "stayed";
 }
 
-/** Asks the backend for a gateway and sends the browser there in the way its reply prescribes. */
-export async function StartGatewayPayment(bank: Code, caller: GatewayCaller): Promise<HandOverOutcome> {
+/**
+ * Asks the backend for a gateway and sends the browser there in the way its reply prescribes. A reply
+ * without a gateway is shown as a toast, or given to `refused` when the caller shows it itself.
+ */
+export async function StartGatewayPayment(
+  bank: Code,
+  caller: GatewayCaller,
+  refused: (reply: Envelope) => void = (reply) => ShowToast(reply.Message),
+): Promise<HandOverOutcome> {
   const reply = await URLBank({ ...caller, bank, callBackUrl: callBackUrl(window.location, ApiBaseUrl) });
   try {
-    return await handOver(reply, caller.IsMobile);
+    return await handOver(reply, caller.IsMobile, refused);
   } catch (error) {
     // Whatever breaks on the way out, the screen must not wait for a bank it never reaches.
     trace("Hand-over error:", error);
@@ -71,7 +80,11 @@ export async function StartGatewayPayment(bank: Code, caller: GatewayCaller): Pr
   }
 }
 
-async function handOver(reply: string | HandOver, phoneShell: boolean): Promise<HandOverOutcome> {
+async function handOver(
+  reply: string | HandOver,
+  phoneShell: boolean,
+  refused: (reply: Envelope) => void,
+): Promise<HandOverOutcome> {
   if (phoneShell) {
     // The phone shell's reply is the address itself; an envelope is a refusal, never an address.
     if (typeof reply === "string") return open(reply.trim());
@@ -83,7 +96,7 @@ async function handOver(reply: string | HandOver, phoneShell: boolean): Promise<
     return "stayed";
   }
   if (!reply.link) {
-    ShowToast(reply.Message);
+    refused(reply);
     return "stayed";
   }
   const kind = handOverKind(reply);

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import type { Envelope } from "../core/api";
 import type { Code } from "./api";
 import { type GatewayCaller, type HandOverOutcome, StartGatewayPayment } from "./startGatewayPayment";
 
@@ -22,11 +23,15 @@ export function useHandOver() {
   }, []);
 
   const start = useCallback(
-    async (bank: Code, caller: GatewayCaller): Promise<HandOverOutcome | undefined> => {
+    async (
+      bank: Code,
+      caller: GatewayCaller,
+      refused?: (reply: Envelope) => void,
+    ): Promise<HandOverOutcome | undefined> => {
       if (running.current) return undefined;
       running.current = true;
       setBusy(true);
-      const outcome = await StartGatewayPayment(bank, caller);
+      const outcome = await StartGatewayPayment(bank, caller, refused);
       if (outcome !== "leaving") {
         running.current = false;
         setBusy(false);

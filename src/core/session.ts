@@ -79,6 +79,15 @@ export const SummaryFreshMs = 30000;
 export const UnlimitedTraffic = -11111;
 
 /** The stored session token, read anew for every call. */
+/** The debt in rials a summary shows (a negative balance), 0 when there is none or none is known. */
+export function debtOf(summary: Pick<AccountSummary, "Balance"> | undefined): number {
+  const balance = summary?.Balance;
+  return balance !== undefined && balance < 0 ? -balance : 0;
+}
+
+/** Where a debt is paid, with the amount filled in. */
+export const debtAddress = (debt: number): string => (debt > 0 ? `/payments?amount=${debt}` : "/payments");
+
 export function readToken(): string | undefined {
   return readStore(StoreKeys.UserToken) ?? undefined;
 }

@@ -1,7 +1,8 @@
-import { lazy, Suspense, useEffect } from "react";
+import { useEffect } from "react";
 import { useLocation, useSearch } from "wouter";
 import { ExternalMapViewUrl, ShareImageUrl, ShareUrl } from "../core/settings";
 import { holdPageMeta } from "../core/windowTitle";
+import { LazyPlace, lazyScreen } from "../ui/lazyScreen";
 import { Markup } from "../ui/Markup";
 import { LoadingDialog } from "../ui/MessageDialog";
 import { succeeded, useAsked } from "../ui/useBackend";
@@ -19,10 +20,8 @@ const ShareTags = () => ({
 });
 
 // Shown once the building has come; their files are fetched while it is being asked for.
-const loadForm = () => import("./BuildingForm");
-const loadSlider = () => import("../ui/ImageSlider");
-const BuildingForm = lazy(() => loadForm().then((m) => ({ default: m.BuildingForm })));
-const ImageSlider = lazy(() => loadSlider().then((m) => ({ default: m.ImageSlider })));
+const BuildingForm = lazyScreen(() => import("./BuildingForm").then((m) => ({ default: m.BuildingForm })));
+const ImageSlider = lazyScreen(() => import("../ui/ImageSlider").then((m) => ({ default: m.ImageSlider })));
 
 const box =
   "rounded-xl bg-box p-4 text-sm leading-7 text-main shadow-sm [&_ol]:list-decimal [&_ol]:ps-5 [&_ul]:list-disc [&_ul]:ps-5";
@@ -33,8 +32,8 @@ export default function BuildingScreen() {
   const width = useWindowWidth();
   useEffect(() => holdPageMeta("مشخصات ساختمان", ShareTags()), []);
   useEffect(() => {
-    void loadForm();
-    void loadSlider();
+    void BuildingForm.preload();
+    void ImageSlider.preload();
   }, []);
 
   const { data: building, loading } = useAsked(async () => {
@@ -52,7 +51,7 @@ export default function BuildingScreen() {
       <BrandBar />
       <BrandHeading />
       {building ? (
-        <Suspense fallback={null}>
+        <LazyPlace>
           <div className="grid gap-4 md:grid-cols-2">
             <img
               src={building.ImageURL || "/resources/building.png"}
@@ -70,7 +69,7 @@ export default function BuildingScreen() {
             <ImageSlider images={slides} showArrow className="h-56 rounded-xl md:h-80" />
           ) : null}
           {mapView ? <BuildingMapView address={mapView} /> : null}
-        </Suspense>
+        </LazyPlace>
       ) : null}
       <LoadingDialog show={loading && Boolean(id)} />
     </main>

@@ -1,9 +1,9 @@
 import { Save } from "lucide-react";
-import { lazy, Suspense } from "react";
 import { useSearch } from "wouter";
 import { MapSdkKey, PlaceSearchKey } from "../core/settings";
 import { ShowToast } from "../core/toast";
 import { ActionButton } from "../ui/ActionButton";
+import { LazyPlace, lazyScreen } from "../ui/lazyScreen";
 import { LoadingDialog } from "../ui/MessageDialog";
 import { useBusy } from "../ui/useBackend";
 import { useFault } from "../ui/useFault";
@@ -15,7 +15,7 @@ import { lngLatOf, parseGps, pointText } from "./point";
 import { useOpeningPoint } from "./useOpeningPoint";
 
 // Only a newcomer's link needs the drop-down list and its library.
-const NewcomerFields = lazy(() => import("./NewcomerFields"));
+const NewcomerFields = lazyScreen(() => import("./NewcomerFields"));
 
 export default function GpsCheckScreen() {
   const params = new URLSearchParams(useSearch());
@@ -48,7 +48,7 @@ export default function GpsCheckScreen() {
         {namesSomeone(id) ? (
           <PersonLines form={form} />
         ) : (
-          <Suspense fallback={null}>
+          <LazyPlace>
             <NewcomerFields
               form={form}
               errorOf={fault.errorOf}
@@ -57,7 +57,7 @@ export default function GpsCheckScreen() {
                 setForm(changed);
               }}
             />
-          </Suspense>
+          </LazyPlace>
         )}
         {center ? (
           <div className="h-[500px] overflow-hidden rounded-lg md:h-[400px]">

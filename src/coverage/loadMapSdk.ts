@@ -1,3 +1,4 @@
+import { TrustedScriptUrl } from "../core/scriptUrl";
 import { type MapSdk, sdkOnPage } from "./mapSdk";
 
 export interface SdkLoading {
@@ -44,7 +45,9 @@ export function loadMapSdk(scriptUrl: string, styleUrl: string): SdkLoading {
     document.head.append(style);
   }).then(() => {
     if (!style.isConnected) return undefined;
-    const script = settles(Object.assign(document.createElement("script"), { src: scriptUrl, async: true }));
+    const script = settles(
+      Object.assign(document.createElement("script"), { src: TrustedScriptUrl(scriptUrl), async: true }),
+    );
     added.push(script);
     const run = whenRun(script as HTMLScriptElement);
     document.head.append(script);

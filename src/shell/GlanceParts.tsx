@@ -63,7 +63,8 @@ export function AlertBanner({ summary }: { summary: AccountSummary | undefined }
       <span className={Mark[alert.level]}>
         <Icon of={TriangleAlert} size={18} />
       </span>
-      <p className="min-w-0 flex-1 truncate text-xs text-main md:text-sm">{alert.text}</p>
+      {/* Wraps rather than cuts: at 320 px the debt's amount would be lost. */}
+      <p className="min-w-0 flex-1 text-xs leading-5 text-main md:text-sm">{alert.text}</p>
       <AlertAction alert={alert} slim />
       <IconButton icon={X} label="بستن تا فردا" onClick={dismiss} />
     </section>

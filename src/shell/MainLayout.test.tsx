@@ -127,6 +127,30 @@ describe("opening the main layout", () => {
     expect(backend.seen).toEqual([]);
   });
 
+  it.each([
+    ["signed in", "token-101", "بازگشت به داشبورد", "/"],
+    ["signed out", null, "ورود", "/login"],
+  ])("at an unknown address, %s, says so with the way on and stays there", async (_, token, way, href) => {
+    backend.answer("BaseInfo/GetUserRemain", summary());
+    const { paths } = renderAt("/no/such/path", <MainLayout />, { token });
+    expect(await screen.findByRole("heading", { name: "صفحه مورد نظر یافت نشد" })).toBeInTheDocument();
+    expect(screen.getByRole("link", { name: way })).toHaveAttribute("href", href);
+    expect(paths()).toEqual(["/no/such/path"]);
+    expect(document.title).toMatch(/^صفحه مورد نظر یافت نشد/);
+    expect(screen.queryByRole("navigation", { name: "منوی اصلی" }) === null).toBe(token === null);
+  });
+
+  it("offers the theme and sign-out beside the menu on every screen", async () => {
+    backend.answer("BaseInfo/GetUserRemain", summary());
+    backend.answer("Factor/GetFactors", { Result: 4, Message: "", factors: [] });
+    const { paths } = renderAt("/factors", <MainLayout />);
+    await screen.findByRole("navigation", { name: "منوی اصلی" });
+    expect(screen.queryByRole("banner")).toBeNull();
+    expect(screen.getByRole("button", { name: /^تم (تیره|روشن)$/ })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "خروج" }));
+    expect(paths().at(-1)).toBe("/Login");
+  });
+
   it("heads the menu with the operator's logo and name, and offers a skip link to the content", async () => {
     backend.answer("BaseInfo/GetUserRemain", summary());
     renderAt("/", <MainLayout />);
@@ -165,8 +189,9 @@ describe("header", () => {
     expect(screen.getByRole("link", { name: "دانلود اپ اندروید" })).toHaveAttribute("href", "/a.apk");
     expect(screen.getByRole("link", { name: "اخبار" })).toHaveAttribute("href", "/news");
     expect(screen.getByRole("link", { name: "اطلاعیه ها" })).toHaveAttribute("href", "/notify");
+    expect(within(screen.getByRole("banner")).getByRole("button", { name: "خروج" })).toBeInTheDocument();
     navigate("/factors");
-    await waitFor(() => expect(screen.queryByRole("button", { name: "خروج" })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole("banner")).toBeNull());
     expect(screen.queryByText("خانه")).toBeNull();
   });
 
@@ -174,7 +199,9 @@ describe("header", () => {
     const only = summary().Customers.slice(0, 1);
     backend.answer("BaseInfo/GetUserRemain", summary({ Customers: only }));
     renderAt("/", <MainLayout />);
-    expect(await screen.findByRole("button", { name: "خروج" })).toBeInTheDocument();
+    expect(
+      await within(await screen.findByRole("banner")).findByRole("button", { name: "خروج" }),
+    ).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "حساب ها" })).toBeNull();
     expect(screen.queryByText("خانه")).toBeNull();
   });
@@ -199,7 +226,9 @@ describe("header", () => {
     }
     localStorage.setItem(StoreKeys.SpeedPaymentID, "77");
     const { paths } = renderAt("/", <MainLayout />);
-    await userEvent.click(await screen.findByRole("button", { name: "خروج" }));
+    await userEvent.click(
+      await within(await screen.findByRole("banner")).findByRole("button", { name: "خروج" }),
+    );
     expect(paths().at(-1)).toBe("/Login");
     // The operator's branding is the device's, not the session's.
     expect(Object.keys(localStorage).sort()).toEqual(

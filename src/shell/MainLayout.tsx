@@ -2,23 +2,34 @@ import { Menu, X } from "lucide-react";
 import { type ReactNode, Suspense, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Route, Switch, useLocation } from "wouter";
 import { StoreToken } from "../core/session";
-import { ErrorBoundary } from "../ui/ErrorBoundary";
 import { IconButton } from "../ui/IconButton";
 import { LargeWidth, MediumWidth, useWindowWidth } from "../ui/useWindowWidth";
 import { AlertBanner } from "./GlanceParts";
 import { Header } from "./Header";
 import { type MenuEntry, selectedFor } from "./menu";
+import { NotFoundScreen, NotFoundTitle } from "./NotFoundScreen";
 import { MainRoutes } from "./routes";
+import { ScreenFrame } from "./ScreenFrame";
 import { MenuList } from "./SideMenu";
+import { inMainTable } from "./startRoute";
 import { useSummary } from "./useSummary";
 
 export default function MainLayout() {
-  const [, navigate] = useLocation();
+  const [location, navigate] = useLocation();
   const [signedIn] = useState(() => StoreToken());
+  // An address of no screen is said to be unknown to a visitor signed out too, in the whole window.
+  const known = inMainTable(location);
   useEffect(() => {
-    if (!signedIn) navigate("/Login", { replace: true });
-  }, [signedIn, navigate]);
-  return signedIn ? <SignedInLayout /> : null;
+    if (!signedIn && known) navigate("/Login", { replace: true });
+  }, [signedIn, known, navigate]);
+  if (signedIn) return <SignedInLayout />;
+  return known ? null : (
+    <ScreenFrame name="not-found" title={NotFoundTitle} className="min-h-dvh px-4 py-8">
+      <main>
+        <NotFoundScreen signedIn={false} />
+      </main>
+    </ScreenFrame>
+  );
 }
 
 function SignedInLayout() {
@@ -58,12 +69,9 @@ function SignedInLayout() {
         </MenuDrawer>
       ) : null}
       <div className="flex min-w-0 flex-1 flex-col">
-        {/* The header has content on the dashboard only; elsewhere the strip holds just the menu icon. */}
-        <div
-          className={`flex items-center gap-2 px-3 md:px-6 ${
-            location.endsWith("/") || medium ? "min-h-14 pt-2" : ""
-          }`}
-        >
+        {/* The header has content on the dashboard only; elsewhere the strip holds at most the menu
+            icon, and keeps its height so that every screen starts as far from the top. */}
+        <div className="flex min-h-14 items-center gap-2 px-3 pt-2 md:px-6">
           {medium ? (
             <IconButton icon={Menu} label="منو" expanded={menuOpen} onClick={() => setMenuOpen(true)} />
           ) : null}
@@ -72,15 +80,18 @@ function SignedInLayout() {
         <main id="content" tabIndex={-1} className="min-w-0 flex-1 px-3 pb-6 outline-none md:px-6">
           <Suspense fallback={null}>
             <Switch>
-              {MainRoutes.map(({ path, name, screen: Screen }) => (
+              {MainRoutes.map(({ path, name, title, screen: Screen }) => (
                 <Route key={path} path={path}>
-                  <div data-route={name}>
-                    <ErrorBoundary>
-                      <Screen />
-                    </ErrorBoundary>
-                  </div>
+                  <ScreenFrame name={name} title={title}>
+                    <Screen />
+                  </ScreenFrame>
                 </Route>
               ))}
+              <Route>
+                <ScreenFrame name="not-found" title={NotFoundTitle}>
+                  <NotFoundScreen signedIn />
+                </ScreenFrame>
+              </Route>
             </Switch>
           </Suspense>
         </main>

@@ -5,6 +5,7 @@ import { ToastArea } from "../core/toast";
 import { ErrorBoundary } from "../ui/ErrorBoundary";
 import { caseInsensitive } from "./caseInsensitive";
 import { WholeWindowRoutes } from "./routes";
+import { ScreenFrame } from "./ScreenFrame";
 import { MainLayoutScreen } from "./startRoute";
 
 /** `ssrPath`: the address drawn at build time, into the page itself. */
@@ -17,13 +18,11 @@ export function Root({ ssrPath }: { ssrPath?: string }) {
       <LaterUpdateCheck />
       <Suspense fallback={null}>
         <Switch>
-          {WholeWindowRoutes.map(({ path, name, screen: Screen }) => (
+          {WholeWindowRoutes.map(({ path, name, title, screen: Screen }) => (
             <Route key={path} path={path}>
-              <div data-route={name} className="min-h-dvh">
-                <ErrorBoundary>
-                  <Screen />
-                </ErrorBoundary>
-              </div>
+              <ScreenFrame name={name} title={title} className="min-h-dvh">
+                <Screen />
+              </ScreenFrame>
             </Route>
           ))}
           <Route>

@@ -1,9 +1,13 @@
+import { LogOut } from "lucide-react";
 import { Fragment, useState } from "react";
 import { LoadIspBrand } from "../core/branding";
 import { ToPersianDigits } from "../core/digits";
 import type { AccountSummary } from "../core/session";
 import { readStore, StoreKeys } from "../core/store";
+import { Icon } from "../ui/icons";
+import { ThemeSwitch } from "../ui/ThemeSwitch";
 import { useAsked } from "../ui/useBackend";
+import { useSignOut } from "../ui/useSignOut";
 import { CountBadge, MenuIcon } from "./MenuParts";
 import { isEnabled, listedEntries, type MenuEntry, type MenuItem, ticketBadge } from "./menu";
 
@@ -20,6 +24,20 @@ export function MenuList({ summary, selected, onChoose }: MenuListProps) {
     if (entry.heading || groups.length === 0) groups.push({ heading: entry.heading, entries: [] });
     groups[groups.length - 1].entries.push(entry);
   }
+  return (
+    <>
+      <MenuNav groups={groups} summary={summary} selected={selected} onChoose={onChoose} />
+      <MenuFoot />
+    </>
+  );
+}
+
+function MenuNav({
+  groups,
+  summary,
+  selected,
+  onChoose,
+}: MenuListProps & { groups: { heading?: string; entries: MenuEntry[] }[] }) {
   return (
     <nav aria-label="منوی اصلی" className="flex flex-col gap-1 px-3 py-4">
       <MenuBrand />
@@ -44,6 +62,24 @@ export function MenuList({ summary, selected, onChoose }: MenuListProps) {
         </Fragment>
       ))}
     </nav>
+  );
+}
+
+/** The theme and sign-out, reachable from every screen that shows the menu. */
+function MenuFoot() {
+  const signOut = useSignOut();
+  return (
+    <div className="mx-3 mb-4 flex items-center justify-between gap-2 border-t border-line px-1 pt-4">
+      <ThemeSwitch />
+      <button
+        type="button"
+        onClick={signOut}
+        className="focus-ring inline-flex cursor-pointer items-center gap-1.5 rounded-lg px-2 py-1.5 text-sm text-main hover:bg-accent-soft"
+      >
+        <Icon of={LogOut} size={18} />
+        خروج
+      </button>
+    </div>
   );
 }
 

@@ -1,5 +1,5 @@
 import { ShowAmount, ToPersianDigits } from "../core/digits";
-import { type AccountSummary, UnlimitedTraffic } from "../core/session";
+import { type AccountSummary, debtAddress, debtOf, UnlimitedTraffic } from "../core/session";
 
 /** Every threshold of the account's state, in one place. */
 export const Thresholds = {
@@ -46,7 +46,6 @@ export interface AccountState {
 /** The shop's item numbers: the previous package's renewal and extra traffic. */
 export const RenewalAddress = "/onlineshopping?item=0";
 export const ExtraTrafficAddress = "/onlineshopping?item=2";
-export const debtAddress = (debt: number) => `/payments?amount=${debt}`;
 
 /** Words beside the colour, for screen readers and colour-blind readers. */
 export const LevelWords: Record<Level, string> = {
@@ -86,8 +85,7 @@ const buyTraffic = { label: "خرید ترافیک اضافه", to: ExtraTraffic
 export function accountState(s: AccountSummary | undefined): AccountState {
   const days = daysGauge(s?.RemainDays);
   const traffic = trafficGauge(s?.RemainTraffic, s?.ServiceTraffic);
-  const balance = s?.Balance;
-  const debt = balance !== undefined && balance < 0 ? -balance : 0;
+  const debt = debtOf(s);
   const alerts: (Alert | false)[] = [
     days?.level === "out" && {
       kind: "expired",

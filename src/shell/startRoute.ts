@@ -15,6 +15,9 @@ const matcher = (path: string) => (route: RouteEntry) => matchRoute(caseInsensit
 /** Whether `path` opens inside the main layout, which shows the account summary. */
 export const inMainLayout = (path: string): boolean => !WholeWindowRoutes.some(matcher(path));
 
+/** Whether `path` opens a screen of the main layout's own table. */
+export const inMainTable = (path: string): boolean => MainRoutes.some(matcher(path));
+
 /** Whether `path` opens the dashboard. */
 export const opensDashboard = (path: string): boolean => MainRoutes.find(matcher(path))?.name === "dashboard";
 

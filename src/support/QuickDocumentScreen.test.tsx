@@ -46,7 +46,10 @@ describe("/speeddocument", () => {
     renderAt("/speeddocument?id=r4/Tz8", <QuickDocumentScreen />, { token: null });
     await userEvent.upload(screen.getByLabelText("انتخاب فایل"), new File(["abc"], "id.txt"));
     await userEvent.click(screen.getByRole("button", { name: "آپلود" }));
-    expect(await screen.findByText("لینک منقضی شده است")).toBeInTheDocument();
+    // The backend could not be asked about the link before the file went: the link may be at fault.
+    expect(
+      await screen.findByText("لینک منقضی شده است ممکن است پیوند شما نادرست یا منقضی شده باشد."),
+    ).toBeInTheDocument();
     expect(backend.calls("Document/CheckUpload/r4%2FTz8")[0].fields).toEqual({
       Token: "",
       FileName: "id.txt",

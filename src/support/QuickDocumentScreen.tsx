@@ -8,7 +8,7 @@ import { useAsked } from "../ui/useBackend";
 import { CheckUpload, setcustomercampaigns } from "./api";
 import { campaignReport } from "./campaign";
 import { FileChooser, useUploadForm } from "./FileChooser";
-import { uploadIdOf } from "./upload";
+import { uploadIdOf, uploadReport } from "./upload";
 
 export default function QuickDocumentScreen() {
   // Read once: the link names whose documents these are.
@@ -23,7 +23,7 @@ function QuickDocument({ id }: { id: string }) {
     const reply = await CheckUpload(id, upload);
     // The campaign that brought this person is reported whatever the upload's result.
     await setcustomercampaigns(campaignReport(document.cookie, id));
-    return reply.Message;
+    return uploadReport(reply);
   });
 
   return (

@@ -1,6 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { campaignReport, readCookie } from "./campaign";
-import { checkUploadAddress, ReadFileAsBase64, sizeText, uploadError, uploadIdOf } from "./upload";
+import {
+  checkUploadAddress,
+  LinkMayBeWrong,
+  ReadFileAsBase64,
+  sizeText,
+  uploadError,
+  uploadIdOf,
+  uploadReport,
+} from "./upload";
 
 describe("upload link identifier", () => {
   it.each([
@@ -68,5 +76,16 @@ describe("campaign cookies", () => {
       utmCampaign: "yalda",
       utmContent: "",
     });
+  });
+});
+
+describe("the report of an upload by a link", () => {
+  it.each([
+    [{ Result: 4, Message: "فایل با موفقیت ارسال شد" }, "فایل با موفقیت ارسال شد"],
+    [{ Result: 1, Message: "لینک آپلود معتبر نیست" }, `لینک آپلود معتبر نیست ${LinkMayBeWrong}`],
+    [{ Result: 1, Message: "" }, LinkMayBeWrong],
+    [{ Result: -1, Message: "ارتباط با سرور برقرار نشد." }, "ارتباط با سرور برقرار نشد."],
+  ])("%j reports %s", (reply, report) => {
+    expect(uploadReport(reply)).toBe(report);
   });
 });

@@ -1,3 +1,4 @@
+import { type Envelope, Success, TransportFailure } from "../core/api";
 import { ToPersianDigits } from "../core/digits";
 
 export interface Upload {
@@ -67,4 +68,16 @@ export async function prepareUpload(
   if (error || !file) return { error: error ?? "" };
   const content = await ReadFileAsBase64(file);
   return content === undefined ? undefined : { upload: { FileName: file.name, Description, File: content } };
+}
+
+export const LinkMayBeWrong = "ممکن است پیوند شما نادرست یا منقضی شده باشد.";
+
+/**
+ * What an upload by a link reports. The backend cannot be asked about the link before a file is
+ * sent, so a refusal adds that the link itself may be at fault; a request that never reached the
+ * backend says nothing of the link.
+ */
+export function uploadReport(reply: Envelope): string {
+  if (reply.Result === Success || reply.Result === TransportFailure) return reply.Message;
+  return `${reply.Message} ${LinkMayBeWrong}`.trim();
 }

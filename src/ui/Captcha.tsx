@@ -1,4 +1,4 @@
-import { ShieldCheck } from "lucide-react";
+import { RefreshCw, ShieldCheck } from "lucide-react";
 import { type ReactElement, useCallback, useEffect, useRef, useState } from "react";
 import {
   CaptchaCharWidth,
@@ -8,7 +8,9 @@ import {
   type CaptchaLook,
   drawCaptcha,
   randomText,
+  spokenCaptcha,
 } from "./captchaDrawing";
+import { IconButton } from "./IconButton";
 import { TextField } from "./TextField";
 
 export interface CaptchaSettings extends CaptchaLook {
@@ -31,8 +33,9 @@ export interface CaptchaBox {
 }
 
 /**
- * One captcha per form, made when the form mounts. The answer lives only in this closure: it is
- * never put in the page, so reading the DOM does not reveal it, and it is never sent anywhere.
+ * One captcha per form, made when the form mounts. The answer is never sent anywhere. It is checked
+ * only here, in the browser, so naming its digits to a screen reader weakens nothing: a script on
+ * the page could read this closure as well.
  */
 export function useCaptcha(settings: CaptchaSettings = FormCaptcha): CaptchaBox {
   const answer = useRef<string | null>(null);
@@ -47,26 +50,33 @@ export function useCaptcha(settings: CaptchaSettings = FormCaptcha): CaptchaBox 
     drawCaptcha(canvas.current, answer.current ?? "", settings);
   }, [drawing, settings]);
 
+  const renew = useCallback(() => {
+    answer.current = randomText(settings.length, settings.charset);
+    setDrawing((n) => n + 1);
+  }, [settings]);
+
   const validate = useCallback(
     (given: string) => {
       if (given === answer.current) return true;
-      answer.current = randomText(settings.length, settings.charset);
-      setDrawing((n) => n + 1);
+      renew();
       return false;
     },
-    [settings],
+    [renew],
   );
 
   const picture = (
-    <canvas
-      ref={canvas}
-      role="img"
-      aria-label="تصویر عبارت امنیتی"
-      width={settings.length * CaptchaCharWidth}
-      height={CaptchaHeight}
-      style={{ width: settings.length * CaptchaCharWidth, height: CaptchaHeight }}
-      className="rounded border border-line"
-    />
+    <>
+      <canvas
+        ref={canvas}
+        role="img"
+        aria-label={`تصویر عبارت امنیتی: ${spokenCaptcha(answer.current)}`}
+        width={settings.length * CaptchaCharWidth}
+        height={CaptchaHeight}
+        style={{ width: settings.length * CaptchaCharWidth, height: CaptchaHeight }}
+        className="rounded border border-line"
+      />
+      <IconButton icon={RefreshCw} label="تصویر جدید" onClick={renew} />
+    </>
   );
   return { validate, picture };
 }
@@ -85,7 +95,7 @@ export function CaptchaRow({
 }) {
   return (
     <>
-      <div className="flex justify-center" dir="ltr">
+      <div className="flex items-center justify-center gap-2" dir="ltr">
         {captcha.picture}
       </div>
       <TextField

@@ -40,12 +40,18 @@ describe("DataTable", () => {
     ).toEqual(["شماره", "تاریخ", "مبلغ", "نمایش"]);
   });
 
-  it("cards leave out a button column without a control", () => {
-    render(<DataTable columns={columns} rows={rows} />);
-    const [first, second] = within(screen.getByRole("list")).getAllByRole("listitem");
+  it("cards leave out a row a record lacks: a control, or a value empty or missing", () => {
+    const lacking = [...rows, { code: 14, date: " ", show: null }];
+    render(<DataTable columns={columns} rows={lacking} />);
+    const [first, second, third] = within(screen.getByRole("list")).getAllByRole("listitem");
     expect(within(first).getByText("نمایش")).toBeInTheDocument();
     expect(within(second).queryByText("نمایش")).not.toBeInTheDocument();
     expect(within(second).getByText("مبلغ").nextSibling).toHaveTextContent("۰");
+    expect(
+      within(third)
+        .getAllByRole("term")
+        .map((t) => t.textContent),
+    ).toEqual(["شماره"]);
   });
 
   it("keeps one table without cards when not responsive; no rows leaves the heading only", () => {

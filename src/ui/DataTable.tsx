@@ -20,7 +20,12 @@ export interface DataTableProps {
 }
 
 function isAbsent(value: unknown): boolean {
-  return value === undefined || value === null || value === "" || value === false;
+  return (
+    value === undefined ||
+    value === null ||
+    value === false ||
+    (typeof value === "string" && value.trim() === "")
+  );
 }
 
 function Cell({ column, value }: { column: TableColumn; value: unknown }): ReactNode {
@@ -69,8 +74,9 @@ export function DataTable({ columns, rows, noResponsive = false, className = "" 
             // biome-ignore lint/suspicious/noArrayIndexKey: rows carry no id of their own
             <li key={i} className="rounded-xl bg-box p-3 shadow-sm">
               <dl className="flex flex-col gap-2 text-sm">
+                {/* A card leaves out what a row lacks, rather than a label without a value. */}
                 {columns
-                  .filter((column) => column.type !== "button" || !isAbsent(row[column.key]))
+                  .filter((column) => !isAbsent(row[column.key]))
                   .map((column) => (
                     <div key={column.key} className="flex items-center justify-between gap-3">
                       <dt className="shrink-0 text-muted">{column.title}</dt>

@@ -1,7 +1,7 @@
-import { lazy, Suspense } from "react";
 import type { ImageSliderProps } from "./ImageSlider";
+import { LazyPlace, lazyScreen } from "./lazyScreen";
 
-const ImageSlider = lazy(() => import("./ImageSlider").then((m) => ({ default: m.ImageSlider })));
+const ImageSlider = lazyScreen(() => import("./ImageSlider").then((m) => ({ default: m.ImageSlider })));
 
 /**
  * The banner slider, its code fetched only where a slider is shown. Its box, sized by `className`,
@@ -26,8 +26,8 @@ export function LazyImageSlider({ holding = false, ...props }: ImageSliderProps 
     </div>
   );
   return (
-    <Suspense fallback={first}>
+    <LazyPlace fallback={first}>
       <ImageSlider {...props} />
-    </Suspense>
+    </LazyPlace>
   );
 }

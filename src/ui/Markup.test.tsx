@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { Markup } from "./Markup";
-import { PersianTextDigits, SanitizeMarkup } from "./markupCleaner";
+import { SanitizeMarkup } from "./sanitize";
 
 describe("Markup", () => {
   it.each([
@@ -46,7 +46,7 @@ describe("Markup", () => {
     expect(container.querySelector("p")!.textContent).toBe("طبقه ۱۲ واحد ۳");
     expect(container.querySelector("a")).toHaveAttribute("href", "https://example.test/p/42");
     expect(container.querySelector("img")!.outerHTML).toBe('<img src="/a1.png">');
-    expect(PersianTextDigits("1 &lt;b&gt; 2")).toBe("۱ &lt;b&gt; ۲");
+    expect(SanitizeMarkup("1 &lt;b&gt; 2", true)).toBe("۱ &lt;b&gt; ۲");
   });
 
   it("shows a text without markup as text at once, and cleans one with markup once its cleaner is there", async () => {

@@ -1,16 +1,17 @@
 import { useEffect, useMemo, useState } from "react";
+import type { TrustedHTML } from "trusted-types/lib";
 import { ToPersianDigits } from "../core/digits";
 
-type Cleaner = typeof import("./markupCleaner");
+type Sanitizer = typeof import("./sanitize");
 
-let cleaner: Cleaner | undefined;
-let loading: Promise<Cleaner> | undefined;
+let sanitizer: Sanitizer | undefined;
+let loading: Promise<Sanitizer> | undefined;
 
-/** Fetches the markup cleaner once; a failed fetch is tried again by the next text that needs it. */
-export function loadMarkupCleaner(): Promise<Cleaner> {
-  loading ??= import("./markupCleaner").then(
+/** Fetches the sanitizer (DOMPurify) once; a failed fetch is tried again by the next text that needs it. */
+export function loadMarkupCleaner(): Promise<Sanitizer> {
+  loading ??= import("./sanitize").then(
     (module) => {
-      cleaner = module;
+      sanitizer = module;
       return module;
     },
     (error: unknown) => {
@@ -21,7 +22,7 @@ export function loadMarkupCleaner(): Promise<Cleaner> {
   return loading;
 }
 
-/** A tag or an entity: anything else is shown as it is, as text. */
+/** A tag or an entity: a text with neither is shown as it is, as text, and needs no cleaning. */
 export function holdsMarkup(text: string): boolean {
   return /[<&]/.test(text);
 }
@@ -38,28 +39,33 @@ export interface MarkupProps {
 const Look =
   "block max-w-full overflow-hidden [contain:paint] [overflow-wrap:anywhere] [&_a]:text-accent [&_a]:underline [&_img]:h-auto [&_img]:max-w-full";
 
+/**
+ * Backend markup on the page, cleaned first. The one place in the client that gives the page HTML: it
+ * takes only what the sanitizer made, as TrustedHTML where the browser enforces Trusted Types. A text
+ * without markup is shown as text; the sanitizer is fetched only for one with markup, and until it is
+ * there the box stays empty.
+ */
 export function Markup({ html, className, as: Tag = "div", persianDigits = false }: MarkupProps) {
   const text = html ?? "";
   const marked = holdsMarkup(text);
-  const [ready, setReady] = useState<Cleaner | undefined>(cleaner);
+  const [ready, setReady] = useState<Sanitizer | undefined>(sanitizer);
   useEffect(() => {
     if (!marked || ready) return;
     let live = true;
     loadMarkupCleaner().then(
       (module) => live && setReady(module),
       () => {
-        // Nothing unclean is ever shown: the box stays empty until a later text brings the cleaner.
+        // Nothing unclean is ever shown: the box stays empty until a later text brings the sanitizer.
       },
     );
     return () => {
       live = false;
     };
   }, [marked, ready]);
-  const clean = useMemo(() => {
-    if (!marked || !ready) return undefined;
-    const safe = ready.SanitizeMarkup(text);
-    return persianDigits ? ready.PersianTextDigits(safe) : safe;
-  }, [marked, ready, text, persianDigits]);
+  const clean = useMemo<TrustedHTML | string | undefined>(
+    () => (marked && ready ? ready.TrustedMarkup(text, persianDigits) : undefined),
+    [marked, ready, text, persianDigits],
+  );
   const look = `${Look} ${className ?? ""}`;
   if (!marked) return <Tag className={look}>{persianDigits ? ToPersianDigits(text) : text}</Tag>;
   if (clean === undefined) return <Tag className={look} aria-busy="true" />;

@@ -1,10 +1,8 @@
 import { X } from "lucide-react";
 import {
   Fragment,
-  lazy,
   type ReactElement,
   type ReactNode,
-  Suspense,
   type SyntheticEvent,
   useId,
   useLayoutEffect,
@@ -14,10 +12,11 @@ import { ActionButton } from "./ActionButton";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { IconButton } from "./IconButton";
 import { type IconShape, Spinner } from "./icons";
+import { LazyPlace, lazyScreen } from "./lazyScreen";
 import { plainLines } from "./plainText";
 
 // The sanitizer is fetched only for a text that holds markup; most dialog texts are plain.
-const Markup = lazy(() => import("./Markup").then((m) => ({ default: m.Markup })));
+const Markup = lazyScreen(() => import("./Markup").then((m) => ({ default: m.Markup })));
 
 export interface MessageDialogProps<T = unknown> {
   show: boolean;
@@ -169,9 +168,9 @@ function DialogText({ text }: { text: string }) {
   const lines = plainLines(text);
   if (!lines) {
     return (
-      <Suspense fallback={null}>
+      <LazyPlace>
         <Markup html={text} />
-      </Suspense>
+      </LazyPlace>
     );
   }
   return (

@@ -61,3 +61,8 @@ export function drawCaptcha(
     );
   });
 }
+
+/** The captcha's text as a screen reader should say it: Persian digits one by one. */
+export function spokenCaptcha(text: string): string {
+  return ToPersianDigits(text.split("").join(" "));
+}

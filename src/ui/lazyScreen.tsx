@@ -1,8 +1,10 @@
-import { type ComponentType, lazy, useState } from "react";
+import { type ComponentType, lazy, type ReactNode, Suspense, useState } from "react";
 import { trace } from "../core/trace";
-import { LoadFailure, Retries } from "./ErrorBoundary";
+import { ErrorBoundary, LoadFailure, Retries } from "./ErrorBoundary";
 
-type Module = { default: ComponentType };
+// biome-ignore lint/suspicious/noExplicitAny: a part's props are whatever its component takes
+type Props = Record<string, any>;
+type Module<P> = { default: ComponentType<P> };
 
 const RetryDelayMs = 800;
 // The file whose absence has already cost one reload, so that a file missing for good cannot loop.
@@ -34,7 +36,7 @@ async function reloadIfGone(error: unknown): Promise<void> {
   await new Promise(() => {}); // the page is going away
 }
 
-async function loadWithRetry(load: () => Promise<Module>): Promise<Module> {
+async function loadWithRetry<P>(load: () => Promise<Module<P>>): Promise<Module<P>> {
   try {
     return await load();
   } catch {
@@ -48,15 +50,16 @@ async function loadWithRetry(load: () => Promise<Module>): Promise<Module> {
   }
 }
 
-/** A lazily loaded screen; `preload` fetches it ahead, so that it draws without suspending. */
-export type LazyScreen = ComponentType & { preload: () => Promise<void> };
+/** A lazily loaded screen or part; `preload` fetches it ahead, so that it draws without suspending. */
+export type LazyScreen<P = Props> = ComponentType<P> & { preload: () => Promise<void> };
 
 /**
- * A lazily loaded screen that retries a failed fetch and, unlike `lazy` alone, fetches again when an
- * error boundary is asked to try again, so its retry works once the network is back.
+ * A lazily loaded screen, or a part of one, that retries a failed fetch and, unlike `lazy` alone,
+ * fetches again when an error boundary is asked to try again, so its retry works once the network is
+ * back. The only place of the client that calls React's `lazy`: the lint refuses it elsewhere.
  */
-export function lazyScreen(load: () => Promise<Module>): LazyScreen {
-  let loaded: ComponentType | undefined;
+export function lazyScreen<P extends Props = Props>(load: () => Promise<Module<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
   const fetchScreen = () =>
     loadWithRetry(load).then((module) => {
       loaded = module.default;
@@ -72,18 +75,18 @@ export function lazyScreen(load: () => Promise<Module>): LazyScreen {
         throw error;
       }),
     );
-  let Current: ComponentType | undefined;
+  let Current: ComponentType<P> | undefined;
   // biome-ignore lint/correctness/noComponentHookFactories: called once per route, at module level, as `lazy` is.
-  function LazyScreen() {
+  function LazyScreen(props: P) {
     // A screen already here is drawn at once; one that arrives while shown keeps its `lazy`, so that
     // it is not drawn anew and does not lose its state.
     const [Ready] = useState(() => loaded);
-    if (Ready) return <Ready />;
+    if (Ready) return <Ready {...props} />;
     if (!Current || (failedAt !== undefined && failedAt !== Retries.count)) {
       failedAt = undefined;
-      Current = fresh();
+      Current = fresh() as unknown as ComponentType<P>;
     }
-    return <Current />;
+    return <Current {...props} />;
   }
   // A failure here is left to the render, which retries and shows it.
   LazyScreen.preload = () =>
@@ -92,4 +95,16 @@ export function lazyScreen(load: () => Promise<Module>): LazyScreen {
       () => undefined,
     );
   return LazyScreen;
+}
+
+/**
+ * The place of a lazily loaded part inside a screen: `fallback` while it comes, and a failure to fetch
+ * it shown here, with its retry, so that the rest of the screen stays.
+ */
+export function LazyPlace({ children, fallback = null }: { children: ReactNode; fallback?: ReactNode }) {
+  return (
+    <ErrorBoundary>
+      <Suspense fallback={fallback}>{children}</Suspense>
+    </ErrorBoundary>
+  );
 }
