@@ -44,10 +44,11 @@ async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
 
 function findHandler(address: string): { byMethod: HandlerTable[string]; tail?: string } | undefined {
   if (Object.hasOwn(handlers, address)) return { byMethod: handlers[address] };
-  // Addresses registered with a trailing "/" take an identifier after it.
+  // An address registered with a last "{name}" segment takes an identifier there.
   for (const [key, byMethod] of Object.entries(handlers)) {
-    if (key.endsWith("/") && address.startsWith(key) && address.length > key.length) {
-      return { byMethod, tail: address.slice(key.length) };
+    const prefix = key.replace(/\{\w+\}$/, "");
+    if (prefix !== key && address.startsWith(prefix) && address.length > prefix.length) {
+      return { byMethod, tail: address.slice(prefix.length) };
     }
   }
   return undefined;

@@ -57,7 +57,7 @@ async function spreadsheet(rows: DemoConnection[]): Promise<string> {
 const sameCode = (code: unknown) => (entry: { Code?: number | string }) =>
   String(entry.Code) === String(code);
 
-export const usageHandlers: DemoHandlers = {
+export const usageHandlers = {
   "GET Connections/GetSubServices": signedIn(() =>
     ok({ subservices: SubServices, connectionTypes: ConnectionTypes }),
   ),
@@ -183,4 +183,4 @@ export const usageHandlers: DemoHandlers = {
     usage.sla = { canAdd: false, reports: [slaReport(new Date(), 0, 0, 0, 0), ...usage.sla.reports] };
     return ok({}, "درخواست SLA با موفقیت ثبت شد");
   }),
-};
+} satisfies DemoHandlers;

@@ -1,4 +1,5 @@
-import { CallApiReply, type Envelope, Success } from "./api";
+import { type Envelope, Success } from "./api";
+import { entry, readToken, send } from "./contract";
 import { address, code, flag, list, num, or, type Read, record, replyOf, type Shaped, text } from "./shape";
 import { readStore, removeStore, type StoreKey, StoreKeys, writeStore } from "./store";
 import { ShowToast } from "./toast";
@@ -71,6 +72,16 @@ const SummaryShape = {
 };
 export const SummaryReply = replyOf(SummaryShape);
 
+export const GetUserRemainCall = entry({
+  address: "BaseInfo/GetUserRemain",
+  method: "GET",
+  token: true,
+  fields: {},
+  reply: SummaryReply,
+  about:
+    "The account summary: what is left of the package, the balance, the menu's switches, linked accounts",
+});
+
 /** The account summary as the client keeps it: the reply read tolerantly, with the time it was fetched. */
 export type AccountSummary = Envelope & Shaped<typeof SummaryShape> & { FetchDate: number };
 
@@ -79,9 +90,7 @@ export const SummaryFreshMs = 30000;
 export const UnlimitedTraffic = -11111;
 
 /** The stored session token, read anew for every call. */
-export function readToken(): string | undefined {
-  return readStore(StoreKeys.UserToken) ?? undefined;
-}
+export { readToken };
 
 /** Fields of a signed-in call: the stored token beside the operation's own. */
 export function withToken<T extends object>(fields: T): T & { Token: string | undefined } {
@@ -173,7 +182,7 @@ export async function LoadUserRemain(force = false): Promise<AccountSummary | un
 }
 
 async function fetchSummary(): Promise<SummaryOutcome> {
-  const reply = SummaryReply(await CallApiReply("BaseInfo/GetUserRemain", "GET", { Token: readToken() }));
+  const reply = await send(GetUserRemainCall, {});
   if (reply.Result !== Success) {
     removeStore(StoreKeys.UserInfo);
     ShowToast(reply.Message);

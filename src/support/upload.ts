@@ -1,4 +1,6 @@
+import { fillAddress } from "../core/contract";
 import { ToPersianDigits } from "../core/digits";
+import { CheckUploadCall } from "./api";
 
 export interface Upload {
   FileName: string;
@@ -17,7 +19,7 @@ export function uploadIdOf(raw: string | null | undefined): string | undefined {
 
 /** The identifier stays inside its one path segment, whatever it holds. */
 export function checkUploadAddress(id: string): string {
-  return `Document/CheckUpload/${encodeURIComponent(id)}`;
+  return fillAddress(CheckUploadCall.address, { id });
 }
 
 const Units = [
