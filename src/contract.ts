@@ -1,7 +1,7 @@
 import * as auth from "./auth/api";
 import * as billing from "./billing/api";
 import { GetIspInfoLoginCall } from "./core/branding";
-import { type Entry, type KeyOf, keyOf } from "./core/contract";
+import { changesData, type Entry, type KeyOf, keyOf } from "./core/contract";
 import { GetUserRemainCall } from "./core/session";
 import * as coverage from "./coverage/api";
 import * as profile from "./profile/api";
@@ -28,16 +28,19 @@ function isEntry(value: unknown): value is Entry {
   );
 }
 
-/** An entry with the area (feature) that declares it and its export name. */
+/** An entry with the area (feature) that declares it, its export name, and whether it changes data. */
 export interface ContractEntry extends Entry {
   area: string;
   name: string;
   key: string;
+  changes: boolean;
 }
 
 export const Contract: ContractEntry[] = Object.entries(Areas).flatMap(([area, module]) =>
   Object.entries(module).flatMap(([name, value]) =>
-    isEntry(value) ? [{ ...value, area, name, key: keyOf(value) }] : [],
+    isEntry(value)
+      ? [{ ...value, area, name: name.replace(/Call$/, ""), key: keyOf(value), changes: changesData(value) }]
+      : [],
   ),
 );
 
