@@ -7,6 +7,7 @@ import { BodyRefused, log, originOf, pageHeaders, readFields, send, sendBody, se
 import { serveMapStandIn } from "./map/standIn";
 import { handleStatic } from "./static";
 import { type DemoAnswer, RawReply } from "./types";
+import { KeptAddresses, misshapen, wrongShapes } from "./wrongShapes";
 
 // Which part answers a request: /api/ the handlers, /__demo/ the test control, /demo-map/ the map
 // stand-ins, the rest static files.
@@ -125,5 +126,5 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, se
   }
   log(method, address, 200);
   if (typeof answer === "string") return send(res, 200, "text/plain; charset=utf-8", answer);
-  sendJson(res, 200, answer);
+  sendJson(res, 200, wrongShapes && !KeptAddresses.includes(address) ? misshapen(answer) : answer);
 }

@@ -152,7 +152,7 @@ export const usageHandlers = {
 
   "GET Club/ClubScores": signedIn((account) => {
     const { club } = usageOf(account);
-    return ok({ Score: club.total, scores: club.entries });
+    return ok({ Score: String(club.total), scores: club.entries });
   }),
 
   "POST Club/ChangeCardToScore": signedIn((account, { fields }) => {

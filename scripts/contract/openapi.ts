@@ -46,11 +46,17 @@ function mergedFields(entries: Listed[]): Field[] {
   });
 }
 
-/** The reply as it comes: a reader of the whole reply states the envelope; one of a record does not. */
-function replySchema(entry: Entry): Schema {
+/**
+ * The reply as it comes: a reader of the whole reply states the envelope; one that reads the whole
+ * reply as a record of its own (a state whatever its Result) does not, and gets `envelope` beside it.
+ */
+export function replySchema(
+  entry: Pick<Entry, "reply">,
+  envelope: Schema = { $ref: "#/components/schemas/Envelope" },
+): Schema {
   const schema = entry.reply.schema;
   const properties = (schema.properties ?? {}) as Record<string, unknown>;
-  return "Result" in properties ? schema : { allOf: [{ $ref: "#/components/schemas/Envelope" }, schema] };
+  return "Result" in properties ? schema : { allOf: [envelope, schema] };
 }
 
 const pathOf = (address: string) => `/api/${address}`;
@@ -66,7 +72,7 @@ function operation(entries: Listed[]): Schema {
     schema: { type: "string" },
   }));
   const description = entries.map((e) => e.about).join(". Also: ");
-  const replies = entries.map(replySchema);
+  const replies = entries.map((e) => replySchema(e));
   const json = { schema: replies.length === 1 ? replies[0] : { anyOf: replies } };
   const responses: Schema = first.byGateway
     ? {
