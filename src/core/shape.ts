@@ -181,7 +181,7 @@ export function record<S extends Shape, R extends keyof S = never>(
 export const EnvelopeSchema: Schema = {
   type: "object",
   properties: {
-    Result: { type: "integer", description: "4: done; anything else a refusal" },
+    Result: { type: "number", description: "4: done; 5: the session has expired; anything else a refusal" },
     Message: { type: "string" },
   },
   required: ["Result", "Message"],
