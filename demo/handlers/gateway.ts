@@ -1,5 +1,5 @@
 import { randomUUID } from "node:crypto";
-import { DecodeReturnAddress } from "../../src/core/returnAddress";
+import { DecodeReturnAddress, ReturnAddress } from "../../src/core/returnAddress";
 import type { DemoAccount } from "../data/accounts";
 import type { DemoBank, DemoTransaction } from "../data/billing";
 import { db, operatorByLink } from "../db";
@@ -12,7 +12,7 @@ import { amountOf, balanceOf, faDigits, findInvoice, persian, recordPayment, set
 // posts back to the return address the client handed over, as a real gateway does. The return
 // checks the transaction, records it once, and sends the browser on to the client's /callback.
 
-const ReturnPath = "/api/ChargeOnline/CheckTransaction";
+const ReturnPath = `/api/${ReturnAddress}`;
 const MinAmount = 10000;
 
 /** The decoded return address, when the callback address is ours and its return leads to `origin`'s /callback. */

@@ -1,4 +1,5 @@
 import { entry, readToken, send, sendForText } from "../core/contract";
+import { ReturnAddress } from "../core/returnAddress";
 import {
   address,
   code,
@@ -54,7 +55,7 @@ const ReturnAbout =
   "__4__; the backend checks the transaction and redirects the browser to it";
 
 export const ReturnPostCall = entry({
-  address: "ChargeOnline/CheckTransaction",
+  address: ReturnAddress,
   method: "POST",
   token: false,
   fields: ReturnFields,
@@ -64,7 +65,7 @@ export const ReturnPostCall = entry({
 });
 
 export const ReturnGetCall = entry({
-  address: "ChargeOnline/CheckTransaction",
+  address: ReturnAddress,
   method: "GET",
   token: false,
   fields: ReturnFields,

@@ -1,6 +1,6 @@
 import { ToLatinDigits } from "../core/digits";
-import { EncodeReturnAddress } from "../core/returnAddress";
-import { type HandOver, ReturnPostCall } from "./api";
+import { EncodeReturnAddress, ReturnAddress } from "../core/returnAddress";
+import type { HandOver } from "./api";
 
 // The return address's codec is part of the backend contract: the demo backend undoes it too.
 export { DecodeReturnAddress, EncodeReturnAddress } from "../core/returnAddress";
@@ -14,7 +14,7 @@ export function callBackUrl(
   apiBase: string,
 ): string {
   const back = `${page.protocol}//${page.host}/callback`;
-  return `${apiBase || page.origin}/api/${ReturnPostCall.address}?myurl=${EncodeReturnAddress(back)}`;
+  return `${apiBase || page.origin}/api/${ReturnAddress}?myurl=${EncodeReturnAddress(back)}`;
 }
 
 /** A typed amount as it is checked and sent: Latin digits, no grouping commas, no blanks around it. */

@@ -1,3 +1,6 @@
+/** Where the bank gateway sends the browser back, under `/api/`. */
+export const ReturnAddress = "ChargeOnline/CheckTransaction";
+
 // The codes use 1, 2 and 4 (not 3): that is what the backend undoes.
 const Codes: [string, string][] = [
   [".", "__1__"],
