@@ -232,7 +232,7 @@ export const StartFactorCall = entry({
   fields: { Id: "string?", FactorCode: "code" },
   reply: Envelope,
   about:
-    "Starts a paid invoice's package; from the payment return page Token may be empty beside the quick-payment Id",
+    "Starts an invoice; from the payment return page Token is empty when none is stored, beside the quick-payment Id",
 });
 
 /**

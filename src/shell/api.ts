@@ -49,7 +49,7 @@ export const RegConnectCall = entry({
   token: true,
   fields: {},
   reply: EnvelopeReply,
-  about: "Asks for the line to be connected",
+  about: "Asks for a temporary connection (offered while the summary's RegConnect is true)",
 });
 
 export function RegConnect() {
