@@ -76,7 +76,7 @@ export const ReadingSteps: [string, Step][] = [
   [
     "billing.GetFactorDetails",
     (replies) =>
-      needs(invoiceCode(replies), "the invoice list is empty") ?? {
+      needs(invoiceCode(replies), "the invoice list gave no invoice") ?? {
         ForPrint: 0,
         FactorCode: String(invoiceCode(replies)),
       },
@@ -84,7 +84,7 @@ export const ReadingSteps: [string, Step][] = [
   [
     "billing.GetFactorForPrint",
     (replies) =>
-      needs(invoiceCode(replies), "the invoice list is empty") ?? {
+      needs(invoiceCode(replies), "the invoice list gave no invoice") ?? {
         ForPrint: 1,
         FactorCode: String(invoiceCode(replies)),
       },
@@ -128,7 +128,7 @@ export const ReadingSteps: [string, Step][] = [
     "support.GetTicketDetails",
     (replies) => {
       const code = pick(replies, "support.GetTickets", "Tickets", "code");
-      return needs(code, "the ticket list is empty") ?? { TicketCode: String(code) };
+      return needs(code, "the ticket list gave no ticket") ?? { TicketCode: String(code) };
     },
   ],
   ["support.ContactTitle", () => ({})],
@@ -143,7 +143,7 @@ export const ReadingSteps: [string, Step][] = [
     "registration.Cities",
     (replies, o) => {
       const region = pick(replies, "registration.GetRegisterInfo", "Regions", "code");
-      return needs(region, "no province to ask for") ?? { myLink: o.link, region, phone: "" };
+      return needs(region, "the registration info gave no province") ?? { myLink: o.link, region, phone: "" };
     },
   ],
   ["coverage.BuildingInfo", (_, o) => (o.building ? { Id: o.building } : { skip: "no --building link id" })],
