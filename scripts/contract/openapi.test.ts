@@ -62,7 +62,7 @@ describe("the published contract", () => {
       address: "X/Get",
       method: "GET",
       token: true,
-      fields: { Id: "string?", Page: "number" },
+      fields: { Filter: "string?", Page: "number" },
       reply,
       about: "page",
     });
@@ -82,14 +82,14 @@ describe("the published contract", () => {
       openApiDocument(listed, "1").paths as Record<string, Record<string, Record<string, unknown>>>
     )["/api/X/Get"].get;
     expect(op.parameters).toEqual([
-      { name: "Id", in: "query", required: false, schema: { type: "string" } },
+      { name: "Filter", in: "query", required: false, schema: { type: "string" } },
       { name: "Page", in: "query", required: true, schema: { type: "number" } },
       expect.objectContaining({ name: "Token", required: true }),
       { name: "Print", in: "query", required: false, schema: { type: "number" } },
     ]);
     expect(JSON.stringify(op.responses)).toContain('"anyOf"');
     expect(op.description).toBe("page. Also: print");
-    expect(markdownTable(listed)).toContain("| `X/Get` | GET | `Id`?: text, `Page`: number, `Token`: text |");
+    expect(markdownTable(listed)).toContain("| `X/Get` | GET | `Filter`?: text, `Page`: number, `Token`: text |");
   });
 
   it("sends a path segment as a path parameter and a POST's fields as its body", () => {

@@ -19,6 +19,12 @@ const FieldSchemas: Record<string, Schema> = {
 };
 
 const TokenField: Schema = { type: "string", description: "The session token from the sign-in" };
+// Calls a quick-payment link reaches carry its `Id`: there the token may be empty or left out.
+const LinkedTokenField: Schema = {
+  type: "string",
+  description:
+    "The session token from the sign-in; empty or left out when the call comes by a quick-payment link (Id)",
+};
 
 interface Field {
   name: string;
@@ -32,7 +38,9 @@ function fieldsOf(spec: FieldSpec, token: boolean): Field[] {
     schema: FieldSchemas[type.replace(/\?$/, "")],
     required: !type.endsWith("?"),
   }));
-  return token ? [...fields, { name: "Token", schema: TokenField, required: true }] : fields;
+  const linked = "Id" in spec;
+  const tokenField = { name: "Token", schema: linked ? LinkedTokenField : TokenField, required: !linked };
+  return token ? [...fields, tokenField] : fields;
 }
 
 /** Fields of calls that share an address and method: one left out by any of them is optional. */
