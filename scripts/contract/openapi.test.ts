@@ -89,7 +89,9 @@ describe("the published contract", () => {
     ]);
     expect(JSON.stringify(op.responses)).toContain('"anyOf"');
     expect(op.description).toBe("page. Also: print");
-    expect(markdownTable(listed)).toContain("| `X/Get` | GET | `Filter`?: text, `Page`: number, `Token`: text |");
+    expect(markdownTable(listed)).toContain(
+      "| `X/Get` | GET | `Filter`?: text, `Page`: number, `Token`: text |",
+    );
   });
 
   it("sends a path segment as a path parameter and a POST's fields as its body", () => {
