@@ -24,6 +24,12 @@ afterAll(() => {
   server.kill();
 });
 
+/** Fields the demo adds for the browser tests alone: the uploaded file's hash shows it arrived whole. */
+const DemoOnly: Record<string, string[]> = {
+  "support.UploadFile": ["Sha256"],
+  "support.CheckUpload": ["Sha256"],
+};
+
 describe("the demo's seeded replies", () => {
   it("every reply to every demo account holds for its reader, the changing calls' too", async () => {
     const answered = new Set<string>();
@@ -44,11 +50,13 @@ describe("the demo's seeded replies", () => {
         },
       );
       for (const row of rows.filter((r) => r.holds !== undefined)) {
-        expect({ user: username, call: row.call, holds: row.holds, repairs: row.repairs }).toEqual({
+        const { call, holds, repairs, unread } = row;
+        expect({ user: username, call, holds, repairs, unread }).toEqual({
           user: username,
-          call: row.call,
+          call,
           holds: true,
           repairs: [],
+          unread: DemoOnly[call] ?? [],
         });
         if (row.result === 4) answered.add(row.call);
       }

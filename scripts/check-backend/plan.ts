@@ -1,4 +1,5 @@
 import type { FieldSpec } from "../../src/core/contract";
+import { EncodeReturnAddress, ReturnAddress } from "../../src/core/returnAddress";
 
 // How the checker fills each call's fields: from the options and from earlier replies (an invoice
 // code from the invoice list, a ticket id from the ticket list, …). Calls are named "area.name", as
@@ -13,6 +14,8 @@ export interface PlanOptions {
   building?: string;
   locationLink?: string;
   uploadLink?: string;
+  /** The backend root, for the gateway's return address. */
+  base?: string;
 }
 
 type Replies = Map<string, Record<string, unknown>>;
@@ -153,16 +156,126 @@ export const ReadingSteps: [string, Step][] = [
   ],
 ];
 
-/** With --write: the calls that change data, after the reading ones, with what they need. */
+const CheckText = "پیام آزمایشی بررسی پشتیبان";
+const CheckFile = {
+  FileName: "check.txt",
+  Description: CheckText,
+  File: Buffer.from("check").toString("base64"),
+};
+const skipIf = (value: unknown, why: string, fields: () => Fields) => needs(value, why) ?? fields();
+
+/**
+ * With --write: the calls that change data, after the reading ones, fed like them. They act on the
+ * account (a payment from its credit, a started package, a new ticket): use a test account. Those that
+ * would make a new subscriber or need what no reply gives are skipped.
+ */
 export const WritingSteps: Record<string, Step> = {
-  "shell.AuthenticateByOtherAccount": (replies) => {
-    const code = pick(replies, "core.GetUserRemain", "Customers", "Code");
-    return needs(code, "no linked account") ?? { CustomerCode: code, IP: "127.0.0.1" };
-  },
-  "profile.ChangePassword": (_, o) => ({ OldPass: o.password, NewPass: o.password }),
-  "billing.DeleteFactorDetails": () => ({ skip: "would remove an invoice line" }),
-  "support.CheckUpload": (_, o) => (o.uploadLink ? {} : { skip: "no --upload link id" }),
   "auth.AuthenticateWeb": () => ({ skip: "the sign-in above" }),
+  "auth.RememberPass": (r, o) => ({
+    Username: o.user,
+    Mobile: String(r.get("core.GetUserRemain")?.Mobile ?? ""),
+  }),
+  "auth.SignInNationalCodeSendSMS": () => ({ skip: "needs a national code no reply gives" }),
+  "shell.ChangeAccountName": (r) => {
+    const name = pick(r, "core.GetUserRemain", "Customers", "Name");
+    return skipIf(name, "no account name to keep", () => ({ Name: name }));
+  },
+  "shell.AuthenticateByOtherAccount": (r) => {
+    const code = pick(r, "core.GetUserRemain", "Customers", "Code");
+    return skipIf(code, "no linked account", () => ({ CustomerCode: code, IP: "127.0.0.1" }));
+  },
+  "billing.URLBank": (r, o) => {
+    const bank = pick(r, "billing.ChargeLoadBanks", "banks", "code");
+    const back = EncodeReturnAddress(`${o.link}/callback`);
+    return skipIf(bank, "no bank to choose", () => ({
+      price: 0,
+      factorCode: invoiceCode(r) ?? 0,
+      bank,
+      callBackUrl: `${o.base ?? o.link}/api/${ReturnAddress}?myurl=${back}`,
+      IsMobile: false,
+    }));
+  },
+  "billing.DeleteFactorDetails": () => ({ skip: "would remove an invoice line" }),
+  "billing.SetDiscountCard": (r) =>
+    skipIf(invoiceCode(r), "no invoice", () => ({
+      FactorCode: String(invoiceCode(r)),
+      DiscountCardSerial: "_",
+    })),
+  "billing.PayFactorFromCredit": (r) =>
+    skipIf(invoiceCode(r), "no invoice", () => ({ FactorCode: String(invoiceCode(r)) })),
+  "billing.StartFactor": (r) => skipIf(invoiceCode(r), "no invoice", () => ({ FactorCode: invoiceCode(r) })),
+  "billing.Renew": () => ({ Club: -1 }),
+  "billing.SelectPackage": (r) => {
+    const pack = pick(r, "billing.LoadPackages", "packages", "code");
+    return skipIf(pack, "no package on offer", () => ({
+      Club: 0,
+      PackageCode: pack,
+      groupCode: pick(r, "billing.LoadGroups", "groups", "code") ?? 0,
+    }));
+  },
+  "billing.RenewIp": (r) => {
+    const code = r.get("billing.SelectPackage")?.FactorCode;
+    return skipIf(code, "no invoice from the package selection", () => ({ FactorCode: code }));
+  },
+  "usage.StartTrafficSplit": (r) => {
+    const code = pick(r, "usage.LoadTrafficSplits", "Packages", "Code");
+    return skipIf(code, "no traffic-split package", () => ({ code }));
+  },
+  "usage.StartFeshfeshe": (r) => {
+    const code = pick(r, "usage.LoadFeshfeshe", "feshfeshes", "Code");
+    return skipIf(code, "no burst-traffic package", () => ({ code, untilExpire: 1 }));
+  },
+  "usage.ChangeCardToScore": () => ({ skip: "needs a club card serial" }),
+  "support.AddTicket": (r) => ({
+    Title: CheckText,
+    UnitCode: String(pick(r, "support.GetUnits", "units", "code") ?? ""),
+    Priority: "1",
+    titleCode: "0",
+    Des: CheckText,
+  }),
+  "support.AddTicketDetail": (r) => {
+    const code = pick(r, "support.GetTickets", "Tickets", "code");
+    return skipIf(code, "no ticket", () => ({ TicketCode: String(code), Des: CheckText, State: 0 }));
+  },
+  "support.SetPoll": (r) => {
+    const poll = r.get("support.GetPoll");
+    const option = String(poll?.OptionID ?? "").split("`")[0];
+    return skipIf(poll?.code || undefined, "no poll waits", () => ({
+      pollCode: poll?.code,
+      optionId: option === "" ? 0 : option,
+      des: option === "" ? CheckText : "",
+    }));
+  },
+  "support.UploadFile": () => CheckFile,
+  "support.CheckUpload": (_, o) => (o.uploadLink ? CheckFile : { skip: "no --upload link id" }),
+  "support.Campaigns": (_, o) => ({
+    Id: o.uploadLink ?? "",
+    campaignSource: "check",
+    utmSource: "",
+    utmMedium: "",
+    utmCampaign: "",
+    utmContent: "",
+  }),
+  "profile.ChangePassword": (_, o) => ({ OldPass: o.password, NewPass: o.password }),
+  "registration.RegisterCustomer": () => ({ skip: "would register a new subscriber" }),
+  "registration.SetUserInfo": (r) => {
+    const info = r.get("registration.GetUserInfo");
+    return skipIf(info, "no customer information to send back", () =>
+      info?.ISCompany === true ? { Company: info.Company } : { Real: info?.Real },
+    );
+  },
+  "coverage.RegisterUnit": () => ({ skip: "would register a resident" }),
+  "coverage.CheckGPS": (r, o) => {
+    const info = r.get("coverage.CheckGPSInfo");
+    return skipIf(o.locationLink, "no --location link id", () => ({
+      Id: o.locationLink,
+      Name: String(info?.Name ?? ""),
+      Family: "",
+      Mobile: String(info?.Mobile ?? ""),
+      Corporation: 0,
+      GPS: String(info?.GPS || "35.6997,51.3380"),
+    }));
+  },
 };
 
 /** A value of each declared type, for a field no step fills: optional fields are left out. */

@@ -27,6 +27,8 @@ export interface Row {
   repairs: string[];
   /** Whether the entry's reader takes the reply as it is (only for readable replies). */
   holds?: boolean;
+  /** Top-level fields of the reply that the client does not read. */
+  unread?: string[];
   outcome: "pass" | "fail" | "skip";
   note: string;
 }
@@ -46,16 +48,22 @@ const present = (data: Fields) => Object.fromEntries(Object.entries(data).filter
 
 const fieldNames = (entry: ContractEntry) => Object.keys((entry.reply.schema.properties ?? {}) as object);
 
+/** Top-level fields of a reply that no call of its address reads: no repair, but worth a note. */
+function unreadFields(entry: ContractEntry, body: Record<string, unknown>, all: ContractEntry[]): string[] {
+  const read = new Set(["Result", "Message", ...all.filter((e) => e.key === entry.key).flatMap(fieldNames)]);
+  return Object.keys(body).filter((key) => !read.has(key));
+}
+
 /**
- * Whether the entry's reader takes the reply as it is. Fields that only another call of the same
- * address reads are left aside (the export's file beside the page it shares with the log), and the
- * fields of a reader that reads a state from the whole reply stand beside the envelope.
+ * Whether the entry's reader takes the reply as it is, in the fields the client reads. Fields that only
+ * another call of the same address reads are left aside (the export's file beside the page it shares
+ * with the log), and the fields of a reader that reads a state from the whole reply stand beside the
+ * envelope.
  */
-function holdsAsSent(entry: ContractEntry, body: Record<string, unknown>, all: ContractEntry[]): boolean {
+function holdsAsSent(entry: ContractEntry, body: Record<string, unknown>): boolean {
   const own = new Set(fieldNames(entry));
-  const others = all.filter((e) => e.key === entry.key && e !== entry).flatMap(fieldNames);
   const sent = Object.fromEntries(
-    Object.entries(body).filter(([key]) => own.has(key) || !others.includes(key)),
+    Object.entries(body).filter(([key]) => own.has(key) || key === "Result" || key === "Message"),
   );
   if (own.has("Result")) return entry.reply.holds(sent);
   const { Result, Message, ...rest } = sent;
@@ -130,7 +138,8 @@ export async function runCheck(parts: ClientParts, options: CheckOptions): Promi
     const record = body as Record<string, unknown>;
     row.result = typeof record.Result === "number" ? record.Result : undefined;
     row.repairs = repairsOf(replySchema(entry, parts.EnvelopeSchema), record);
-    row.holds = holdsAsSent(entry, record, parts.Contract);
+    row.unread = unreadFields(entry, record, parts.Contract);
+    row.holds = holdsAsSent(entry, record);
     replies.set(row.call, record);
     if (row.result !== 4)
       row.note = typeof record.Message === "string" ? `refused: ${secret(record.Message)}` : "refused";
@@ -165,9 +174,11 @@ export async function runCheck(parts: ClientParts, options: CheckOptions): Promi
   }
 
   const planned = new Set(ReadingSteps.map(([name]) => name));
+  const unknown = [...planned, ...Object.keys(WritingSteps)].filter((name) => !byName.has(name));
+  if (unknown.length > 0)
+    throw new Error(`the checker's plan names calls the contract does not have: ${unknown}`);
   for (const [name, step] of ReadingSteps) {
-    const entry = byName.get(name);
-    if (!entry) throw new Error(`the checker's plan names ${name}, which the contract does not have`);
+    const entry = byName.get(name) as ContractEntry;
     const fields = step(replies, options);
     rows.push("skip" in fields ? skip(entry, `skipped: ${fields.skip}`) : await call(entry, fields));
   }
@@ -208,7 +219,13 @@ export function formatRows(rows: Row[]): string {
     r.result === undefined ? "-" : String(r.result),
     r.ms === undefined ? "-" : `${r.ms} ms`,
     r.outcome,
-    [r.repairs.length > 0 ? `repairs: ${repairsText(r.repairs)}` : "", r.note].filter(Boolean).join(" | "),
+    [
+      r.repairs.length > 0 ? `repairs: ${repairsText(r.repairs)}` : "",
+      r.note,
+      r.unread?.length ? `not read by the client: ${r.unread.join(", ")}` : "",
+    ]
+      .filter(Boolean)
+      .join(" | "),
   ]);
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
   const format = (cells: string[]) =>
