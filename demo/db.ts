@@ -1,6 +1,6 @@
 import { AsyncLocalStorage } from "node:async_hooks";
 import { randomUUID } from "node:crypto";
-import type { AccountSummary } from "../src/core/session";
+import type { AccountSummary } from "../src/contract";
 import { type DemoAccount, type DemoUser, seedAccounts, seedUsers } from "./data/accounts";
 import { seedBilling } from "./data/billing";
 import { seedCoverage } from "./data/coverage";

@@ -8,6 +8,7 @@ import { BodyRefused, log, originOf, pageHeaders, readFields, send, sendBody, se
 import { serveMapStandIn } from "./map/standIn";
 import { handleStatic } from "./static";
 import { type DemoAnswer, RawReply } from "./types";
+import { KeptAddresses, misshapen, wrongShapes } from "./wrongShapes";
 
 // Which part answers a request: /api/ the handlers, /__demo/ the test control, /demo-map/ the map
 // stand-ins, the rest static files.
@@ -47,10 +48,11 @@ async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
 
 function findHandler(address: string): { byMethod: HandlerTable[string]; tail?: string } | undefined {
   if (Object.hasOwn(handlers, address)) return { byMethod: handlers[address] };
-  // Addresses registered with a trailing "/" take an identifier after it.
+  // An address registered with a last "{name}" segment takes an identifier there.
   for (const [key, byMethod] of Object.entries(handlers)) {
-    if (key.endsWith("/") && address.startsWith(key) && address.length > key.length) {
-      return { byMethod, tail: address.slice(key.length) };
+    const prefix = key.replace(/\{\w+\}$/, "");
+    if (prefix !== key && address.startsWith(prefix) && address.length > prefix.length) {
+      return { byMethod, tail: address.slice(prefix.length) };
     }
   }
   return undefined;
@@ -127,5 +129,5 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, se
   }
   log(method, address, 200);
   if (typeof answer === "string") return send(res, 200, "text/plain; charset=utf-8", answer);
-  sendJson(res, 200, answer);
+  sendJson(res, 200, wrongShapes && !KeptAddresses.includes(address) ? misshapen(answer) : answer);
 }

@@ -9,7 +9,7 @@ export interface DemoRequest {
   method: "GET" | "POST";
   fields: Record<string, unknown>;
   db: DemoDb;
-  /** For an address registered with a trailing "/", what followed it (`Document/CheckUpload/` + id). */
+  /** For an address registered with a last `{name}` segment, what stands there (`Document/CheckUpload/{id}`). */
   tail?: string;
   /** The page origin the browser named (Origin header, else Referer), empty when none. */
   origin?: string;

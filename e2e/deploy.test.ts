@@ -86,6 +86,8 @@ test.describe("the build behind deploy/'s nginx", () => {
 
   let served: Served;
   test.beforeAll(async () => {
+    // Copying the build and starting nginx takes a while on a busy machine.
+    test.setTimeout(120_000);
     served = await serveBuild({
       port: ports.sameOrigin,
       settings: { ...MapSettings, ...VendorSettings },
@@ -199,6 +201,7 @@ test.describe("the same build with its backend on another origin", () => {
 
   let served: Served;
   test.beforeAll(async () => {
+    test.setTimeout(120_000);
     // No backend behind this server's /api/: only the run-time setting can lead the client there.
     served = await serveBuild({
       port: ports.otherOrigin,

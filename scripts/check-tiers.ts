@@ -136,6 +136,10 @@ for (const file of files) {
     ) {
       violations.push(`${where}: the ${from} feature imports ${ref.target} of the ${to} feature`);
     }
+    // The list of every backend call is for the contract's tools, the demo and tests: a screen that
+    // imported it would load every feature's api.ts with it.
+    if (ref.target === "src/contract.ts" && !test)
+      violations.push(`${where}: only tests, the demo and scripts import the contract list src/contract.ts`);
     const talksToBackend =
       ref.namespace || ref.names.some((name) => name === "CallApi" || name === "CallApiReply");
     if (

@@ -1,4 +1,4 @@
-import type { AccountSummary } from "../../src/core/session";
+import type { AccountSummary } from "../../src/contract";
 import { jalaliDaysFromToday } from "./dates";
 import type { OperatorId } from "./operators";
 import { picture } from "./operators";

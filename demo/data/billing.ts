@@ -1,4 +1,4 @@
-import type { Bank, InvoiceLine, InvoiceRow, Payment } from "../../src/billing/api";
+import type { Bank, InvoiceLine, InvoiceRow, Payment } from "../../src/contract";
 import { jalaliDaysFromToday as day } from "./dates";
 
 // Invoices, payments, banks and discount cards of the demo accounts. Totals are not stored: the

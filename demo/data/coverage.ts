@@ -1,4 +1,4 @@
-import type { BuildingInfo } from "../../src/coverage/api";
+import type { BuildingInfo } from "../../src/contract";
 
 // Buildings of the fibre operator, coverage links handed out by staff, the covered areas the location
 // check answers from, and the places the stand-in place search knows. Made up, but where a place is

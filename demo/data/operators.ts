@@ -1,4 +1,4 @@
-import type { IspInfo } from "../../src/core/branding";
+import type { IspInfo } from "../../src/contract";
 
 // The operators this backend plays. Everything is made up; the addresses use example.com so that
 // nothing points at a real operator.

@@ -1,4 +1,4 @@
-import type { City, Company, Real, Region, Service } from "../../src/registration/api";
+import type { City, Company, Real, Region, Service } from "../../src/contract";
 
 // Online registration and customer records of the demo operators. The first operator offers the
 // wizard (ADSL asks for a landline and shows its conditions; Ilam has no cities yet), the second

@@ -1,4 +1,4 @@
-import type { Package, PrintRecord, TrafficOption } from "../../src/billing/api";
+import type { Package, PrintRecord, TrafficOption } from "../../src/contract";
 
 // The shop's catalogue, the quick-payment links and the particulars printed on a bill. The backend
 // filters and sorts the packages; the client shows them as they come.

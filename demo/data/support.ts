@@ -1,4 +1,4 @@
-import type { ContactTitle, NewsItem, Notice, TicketHeader, TicketReply, Unit } from "../../src/support/api";
+import type { ContactTitle, NewsItem, Notice, TicketHeader, TicketReply, Unit } from "../../src/contract";
 import { jalaliDaysFromToday } from "./dates";
 import type { OperatorId } from "./operators";
 

@@ -8,7 +8,7 @@ import type {
   ScoreEntry,
   SplitPackage,
   SplitState,
-} from "../../src/usage/api";
+} from "../../src/contract";
 import { daysFromToday, demoNow, jalaliDaysFromToday } from "./dates";
 
 // Usage data of the demo accounts: connections, traffic split, burst traffic, club and SLA reports.

@@ -24,7 +24,7 @@ function subscribersHere(request: DemoRequest) {
   );
 }
 
-export const authHandlers: DemoHandlers = {
+export const authHandlers = {
   "POST login/AuthenticateWeb": (request) => {
     const { fields } = request;
     const user = userHere(request, fields.Username);
@@ -61,4 +61,4 @@ export const authHandlers: DemoHandlers = {
     }
     return ok();
   },
-};
+} satisfies DemoHandlers;

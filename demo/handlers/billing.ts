@@ -64,7 +64,7 @@ function printed(account: DemoAccount, invoice: DemoInvoice) {
   });
 }
 
-export const billingHandlers: DemoHandlers = {
+export const billingHandlers = {
   // The same banks whatever the amount; how each hands over is the bank's own business.
   "GET ChargeOnline/ChargeLoadBanks": signedInOrLinked(() =>
     ok({ banks: db.billing.banks.map(({ code, name, logo }) => ({ code, name, logo })) }),
@@ -157,4 +157,4 @@ export const billingHandlers: DemoHandlers = {
       PayOnline: db.billing.payOnline.has(account.code),
     }),
   ),
-};
+} satisfies DemoHandlers;

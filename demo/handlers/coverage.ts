@@ -28,7 +28,7 @@ function covers(area: CoverageArea, { lat, lng }: { lat: number; lng: number }):
   return inside;
 }
 
-export const coverageHandlers: DemoHandlers = {
+export const coverageHandlers = {
   "GET ftth/GetFTTHBuildingInfo": ({ fields }) => {
     const building = db.coverage.buildings.find((b) => b.id === String(fields.Id ?? ""));
     if (!building) return fail("ساختمانی با این شناسه یافت نشد");
@@ -91,4 +91,4 @@ export const coverageHandlers: DemoHandlers = {
           "متاسفانه نقطه انتخاب شده هنوز تحت پوشش فیبر نوری نیست. درخواست شما ثبت شد و با رسیدن پوشش به شما خبر می‌دهیم.",
         );
   },
-};
+} satisfies DemoHandlers;

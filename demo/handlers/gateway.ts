@@ -1,5 +1,5 @@
 import { randomUUID } from "node:crypto";
-import { DecodeReturnAddress } from "../../src/billing/gateway";
+import { DecodeReturnAddress, ReturnAddress } from "../../src/core/returnAddress";
 import type { DemoAccount } from "../data/accounts";
 import type { DemoBank, DemoTransaction } from "../data/billing";
 import { db, operatorByLink } from "../db";
@@ -12,7 +12,7 @@ import { amountOf, balanceOf, faDigits, findInvoice, persian, recordPayment, set
 // posts back to the return address the client handed over, as a real gateway does. The return
 // checks the transaction, records it once, and sends the browser on to the client's /callback.
 
-const ReturnPath = "/api/ChargeOnline/CheckTransaction";
+const ReturnPath = `/api/${ReturnAddress}`;
 const MinAmount = 10000;
 
 /** The decoded return address, when the callback address is ours and its return leads to `origin`'s /callback. */
@@ -143,7 +143,7 @@ function settle(tx: DemoTransaction, paid: boolean): void {
   }
 }
 
-export const gatewayHandlers: DemoHandlers = {
+export const gatewayHandlers = {
   "POST ChargeOnline/URLBank": signedInOrLinked((account, { fields, origin = "" }) => {
     const bank = bankOf(fields.bank);
     if (!bank) return fail("بانک انتخاب شده معتبر نیست");
@@ -177,7 +177,7 @@ export const gatewayHandlers: DemoHandlers = {
   // Gateways come back by a posted form or by a redirect; both are checked the same way.
   "POST ChargeOnline/CheckTransaction": (request) => checkTransaction(request.fields),
   "GET ChargeOnline/CheckTransaction": (request) => checkTransaction(request.fields),
-};
+} satisfies DemoHandlers;
 
 function checkTransaction(fields: DemoRequest["fields"]): RawReply {
   const tx = db.billing.transactions.get(String(fields.RefNum));

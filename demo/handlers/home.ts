@@ -6,7 +6,7 @@ import type { DemoHandlers } from "../types";
 // The placeholder app file this server hands out as the Android download.
 const AppFile = "/resources/demo/velmora.apk";
 
-export const homeHandlers: DemoHandlers = {
+export const homeHandlers = {
   "POST BaseInfo/ChangeAccountName": signedIn((account, { fields }) => {
     const name = String(fields.Name ?? "").trim();
     if (name === "") return fail("نام حساب نمی تواند خالی باشد");
@@ -49,4 +49,4 @@ export const homeHandlers: DemoHandlers = {
   },
 
   "GET BaseInfo/GetAppLinks": () => ok({ links: [{ url: AppFile }] }),
-};
+} satisfies DemoHandlers;

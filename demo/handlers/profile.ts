@@ -6,7 +6,7 @@ import type { DemoHandlers } from "../types";
 
 const text = (value: unknown) => (typeof value === "string" ? value : "");
 
-export const profileHandlers: DemoHandlers = {
+export const profileHandlers = {
   "GET Login/GetContract": signedIn((account) => {
     if (account.facts.AcceptContractDate === "") return fail("قراردادی برای شما پذیرفته نشده است");
     return ok({ Contract: db.profile.contracts[account.operator] });
@@ -27,4 +27,4 @@ export const profileHandlers: DemoHandlers = {
     db.profile.collections.push(account.code);
     return ok({}, "درخواست جمع آوری شما ثبت شد و کارشناسان ما با شما تماس خواهند گرفت");
   }),
-};
+} satisfies DemoHandlers;

@@ -1,4 +1,4 @@
-import type { Company, Real } from "../../src/registration/api";
+import type { Company, Real } from "../../src/contract";
 import type { CustomerRecord } from "../data/registration";
 import { db, operatorByLink } from "../db";
 import { fail, ok, signedIn } from "../reply";
@@ -41,7 +41,7 @@ function recordOf(code: number, fullName: string, mobile: string): CustomerRecor
   return { ISCompany: false, Real };
 }
 
-export const registrationHandlers: DemoHandlers = {
+export const registrationHandlers = {
   "GET Login/GetRegisterInfo": ({ fields }) => ok(db.registration.offers[operatorByLink(fields.myLink).id]),
 
   "GET Login/Cities": ({ fields }) => {
@@ -74,4 +74,4 @@ export const registrationHandlers: DemoHandlers = {
     account.facts.FillInfo = false;
     return ok();
   }),
-};
+} satisfies DemoHandlers;

@@ -64,7 +64,7 @@ function matches(pack: DemoPackage, query: Record<string, unknown>, account: Dem
 
 const paid = (pack: DemoPackage) => ((pack.discount ?? 0) > 0 ? (pack.discount ?? 0) : (pack.price ?? 0));
 
-export const shopHandlers: DemoHandlers = {
+export const shopHandlers = {
   "GET Chargeonline/getChargeOnlineMainItems": signedIn((account) => {
     const owed = db.shop.owing.get(account.code);
     if (owed !== undefined) {
@@ -142,4 +142,4 @@ export const shopHandlers: DemoHandlers = {
     }
     return ok();
   }),
-};
+} satisfies DemoHandlers;

@@ -42,7 +42,7 @@ function receive(request: DemoRequest, account: number, link?: string): DemoAnsw
   return ok({ Sha256: sha256 }, "مدارک شما با موفقیت دریافت شد");
 }
 
-export const supportHandlers: DemoHandlers = {
+export const supportHandlers = {
   "GET Ticket/GetTickets": signedIn((account) =>
     ok({ Tickets: ticketsOf(account.code).map(({ replies: _, Open: __, ...entry }) => entry) }),
   ),
@@ -133,7 +133,7 @@ export const supportHandlers: DemoHandlers = {
   "POST Document/UploadFile": signedIn((account, request) => receive(request, account.code)),
 
   // No session: the link's identifier says whose documents these are.
-  "POST Document/CheckUpload/": (request) => {
+  "POST Document/CheckUpload/{id}": (request) => {
     const link = request.tail ?? "";
     const account = db.support.uploadLinks.get(link);
     if (account === undefined) return fail("لینک آپلود معتبر نیست یا منقضی شده است");
@@ -146,4 +146,4 @@ export const supportHandlers: DemoHandlers = {
     );
     return ok();
   },
-};
+} satisfies DemoHandlers;

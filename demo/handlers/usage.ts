@@ -57,7 +57,7 @@ async function spreadsheet(rows: DemoConnection[]): Promise<string> {
 const sameCode = (code: unknown) => (entry: { Code?: number | string }) =>
   String(entry.Code) === String(code);
 
-export const usageHandlers: DemoHandlers = {
+export const usageHandlers = {
   "GET Connections/GetSubServices": signedIn(() =>
     ok({ subservices: SubServices, connectionTypes: ConnectionTypes }),
   ),
@@ -154,7 +154,7 @@ export const usageHandlers: DemoHandlers = {
 
   "GET Club/ClubScores": signedIn((account) => {
     const { club } = usageOf(account);
-    return ok({ Score: club.total, scores: club.entries });
+    return ok({ Score: String(club.total), scores: club.entries });
   }),
 
   "POST Club/ChangeCardToScore": signedIn((account, { fields }) => {
@@ -185,4 +185,4 @@ export const usageHandlers: DemoHandlers = {
     usage.sla = { canAdd: false, reports: [slaReport(demoNow(), 0, 0, 0, 0), ...usage.sla.reports] };
     return ok({}, "درخواست SLA با موفقیت ثبت شد");
   }),
-};
+} satisfies DemoHandlers;

@@ -46,7 +46,8 @@ async function answering(origin: string, server: ChildProcess): Promise<void> {
   for (;;) {
     if (server.exitCode !== null) throw new Error(`nginx stopped at start (${server.exitCode})`);
     try {
-      await fetch(`${origin}/files.json`);
+      // A try that hangs on a busy machine is given up and made again.
+      await fetch(`${origin}/files.json`, { signal: AbortSignal.timeout(2_000) });
       return;
     } catch {
       await new Promise((done) => setTimeout(done, 50));
@@ -100,11 +101,21 @@ http {
     ["-p", dir, "-c", join(dir, "nginx.conf"), "-e", join(dir, "error.log"), "-g", "daemon off;"],
     { stdio: "inherit" },
   );
-  await answering(origin, server);
+  // A worker that ends (a hook's time-out, a failed test) takes its server with it, so a retry finds
+  // the port free.
+  const leftBehind = () => server.kill("SIGQUIT");
+  process.once("exit", leftBehind);
+  try {
+    await answering(origin, server);
+  } catch (error) {
+    leftBehind();
+    throw error;
+  }
   return {
     origin,
     site,
     async stop() {
+      process.off("exit", leftBehind);
       if (server.exitCode === null) {
         const stopped = new Promise((done) => server.once("exit", done));
         server.kill("SIGQUIT");

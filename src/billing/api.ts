@@ -1,15 +1,14 @@
-import { CallApi, CallApiReply } from "../core/api";
-import { readToken, withToken } from "../core/session";
+import { entry, readToken, send, sendForText } from "../core/contract";
+import { ReturnAddress } from "../core/returnAddress";
 import {
   address,
   code,
+  dictionary,
   flag,
-  isRecord,
   list,
   num,
   or,
   type Read,
-  type Reader,
   record,
   replyOf,
   text,
@@ -21,45 +20,60 @@ export type Code = number | string;
 const Bank = record({ code: or(code, ""), name: or(text, ""), logo: or(text, "") });
 export type Bank = NonNullable<Read<typeof Bank>>;
 export const BanksReply = replyOf({ banks: list(Bank) });
+const Envelope = replyOf({});
+
+export const ChargeLoadBanksCall = entry({
+  address: "ChargeOnline/ChargeLoadBanks",
+  method: "GET",
+  token: true,
+  fields: { Id: "string?", Price: "code" },
+  reply: BanksReply,
+  about:
+    "The banks to choose from; Price is the amount known when the picker first shows, Id the quick-payment id",
+});
 
 /** The banks to choose from; `Price` is the amount known when the picker first shows. */
-export async function ChargeLoadBanks(Id: string | undefined, Price: Code) {
-  return BanksReply(await CallApiReply("ChargeOnline/ChargeLoadBanks", "GET", withToken({ Id, Price })));
+export function ChargeLoadBanks(Id: string | undefined, Price: Code) {
+  return send(ChargeLoadBanksCall, { Id, Price });
 }
 
 /** Form fields of a gateway hand-over, in the reply's order; values that are not text or number are dropped. */
-const formFields: Reader<Record<string, string>> = Object.assign(
-  (value: unknown) =>
-    isRecord(value)
-      ? Object.fromEntries(
-          Object.entries(value).flatMap(([name, field]) => {
-            const read = text(field);
-            return read === undefined ? [] : [[name, read]];
-          }),
-        )
-      : {},
-  {
-    holds: (value: unknown) =>
-      value === undefined ||
-      (isRecord(value) && Object.values(value).every((field) => typeof field === "string")),
-  },
-);
-
-const HandOverFields = record({ link: text, requestType: num, Data: formFields });
-const Envelope = replyOf({});
+const formFields = dictionary(text);
 
 /** The gateway reply. Its `link` is acted on whatever `Result` says, so its fields survive a refusal. */
-export const HandOverReply = Object.assign(
-  (value: unknown) => ({ ...HandOverFields(value), ...Envelope(value) }),
-  {
-    holds: (value: unknown) => {
-      if (!isRecord(value)) return false;
-      const { Result, Message, ...fields } = value;
-      return Envelope.holds({ Result, Message }) && HandOverFields.holds(fields);
-    },
-  },
-);
+export const HandOverReply = replyOf({ link: text, requestType: num, Data: formFields }, [
+  "link",
+  "requestType",
+  "Data",
+]);
 export type HandOver = ReturnType<typeof HandOverReply>;
+
+const ReturnFields = { myurl: "string" } as const;
+const ReturnAbout =
+  "Where the bank gateway sends the browser back after a payment, by a posted form or a redirect, with its own " +
+  'fields beside myurl. myurl is the client\'s /callback address with ".", ":" and "/" written __1__, __2__ and ' +
+  "__4__; the backend checks the transaction and redirects the browser to it";
+
+export const ReturnPostCall = entry({
+  address: ReturnAddress,
+  method: "POST",
+  token: false,
+  fields: ReturnFields,
+  reply: Envelope,
+  about: ReturnAbout,
+  byGateway: true,
+});
+
+export const ReturnGetCall = entry({
+  address: ReturnAddress,
+  method: "GET",
+  token: false,
+  fields: ReturnFields,
+  reply: Envelope,
+  about: ReturnAbout,
+  byGateway: true,
+  changes: true,
+});
 
 export interface GatewayRequest {
   Token: string | null | undefined;
@@ -71,10 +85,28 @@ export interface GatewayRequest {
   IsMobile: boolean;
 }
 
+export const URLBankCall = entry({
+  address: "ChargeOnline/URLBank",
+  method: "POST",
+  token: true,
+  fields: {
+    Id: "string?",
+    price: "code",
+    factorCode: "code",
+    bank: "code",
+    callBackUrl: "string",
+    IsMobile: "boolean",
+  },
+  reply: HandOverReply,
+  about:
+    "Opens a bank payment. link is the gateway; requestType 0 opens it, 1 posts Data to it, 2 is a ready form. " +
+    "In the phone shell (IsMobile) the reply is the bare gateway address as text",
+  bareText: true,
+});
+
 /** In the phone shell the reply is the bare gateway address; otherwise the hand-over record. */
-export async function URLBank(request: GatewayRequest): Promise<string | HandOver> {
-  const reply = await CallApi("ChargeOnline/URLBank", "POST", { ...request });
-  return typeof reply === "string" ? reply : HandOverReply(reply);
+export function URLBank({ Token, ...request }: GatewayRequest): Promise<string | HandOver> {
+  return sendForText(URLBankCall, request, { token: Token });
 }
 
 const Invoice = record({
@@ -113,34 +145,58 @@ export type FactorDetails = ReturnType<typeof FactorDetailsReply>;
 
 // `Id` is the quick-payment id; on /bill there is none and the field is left out.
 
-export async function GetFactorDetails(FactorCode: string, Id?: string) {
-  return FactorDetailsReply(
-    await CallApiReply("Factor/GetFactorDetails", "GET", withToken({ Id, ForPrint: 0, FactorCode })),
-  );
+export const GetFactorDetailsCall = entry({
+  address: "Factor/GetFactorDetails",
+  method: "GET",
+  token: true,
+  fields: { Id: "string?", ForPrint: "number", FactorCode: "string" },
+  reply: FactorDetailsReply,
+  about: "An invoice with its lines (ForPrint 0)",
+});
+
+export function GetFactorDetails(FactorCode: string, Id?: string) {
+  return send(GetFactorDetailsCall, { Id, ForPrint: 0, FactorCode });
 }
 
-export async function DeleteFactorDetails(FactorCode: string, ServiceCode: Code, Id?: string) {
-  return Envelope(
-    await CallApiReply("Factor/DeleteFactorDetails", "POST", withToken({ Id, FactorCode, ServiceCode })),
-  );
+export const DeleteFactorDetailsCall = entry({
+  address: "Factor/DeleteFactorDetails",
+  method: "POST",
+  token: true,
+  fields: { Id: "string?", FactorCode: "string", ServiceCode: "code" },
+  reply: Envelope,
+  about: "Removes a line from an open invoice",
+});
+
+export function DeleteFactorDetails(FactorCode: string, ServiceCode: Code, Id?: string) {
+  return send(DeleteFactorDetailsCall, { Id, FactorCode, ServiceCode });
 }
+
+export const SetDiscountCardCall = entry({
+  address: "ChargeOnline/setDiscountCardForFactor",
+  method: "POST",
+  token: true,
+  fields: { Id: "string?", FactorCode: "string", DiscountCardSerial: "string" },
+  reply: Envelope,
+  about: 'Sets the discount card of an open invoice; "_" removes it',
+});
 
 /** "_" stands for no card: an empty serial is never sent. */
-export async function setDiscountCardForFactor(FactorCode: string, card: string, Id?: string) {
+export function setDiscountCardForFactor(FactorCode: string, card: string, Id?: string) {
   const DiscountCardSerial = card === "" ? "_" : card;
-  return Envelope(
-    await CallApiReply(
-      "ChargeOnline/setDiscountCardForFactor",
-      "POST",
-      withToken({ Id, FactorCode, DiscountCardSerial }),
-    ),
-  );
+  return send(SetDiscountCardCall, { Id, FactorCode, DiscountCardSerial });
 }
 
-export async function payFactorFromCredit(FactorCode: string, Id?: string) {
-  return Envelope(
-    await CallApiReply("ChargeOnline/payFactorFromCredit", "POST", withToken({ Id, FactorCode })),
-  );
+export const PayFactorFromCreditCall = entry({
+  address: "ChargeOnline/payFactorFromCredit",
+  method: "POST",
+  token: true,
+  fields: { Id: "string?", FactorCode: "string" },
+  reply: Envelope,
+  about: "Pays an invoice from the account's credit",
+});
+
+export function payFactorFromCredit(FactorCode: string, Id?: string) {
+  return send(PayFactorFromCreditCall, { Id, FactorCode });
 }
 
 const InvoiceRow = record({
@@ -156,27 +212,54 @@ const InvoiceRow = record({
 export type InvoiceRow = NonNullable<Read<typeof InvoiceRow>>;
 export const FactorsReply = replyOf({ factors: list(InvoiceRow) });
 
-export async function GetFactors() {
-  return FactorsReply(await CallApiReply("Factor/GetFactors", "GET", withToken({})));
+export const GetFactorsCall = entry({
+  address: "Factor/GetFactors",
+  method: "GET",
+  token: true,
+  fields: {},
+  reply: FactorsReply,
+  about: "The account's invoices",
+});
+
+export function GetFactors() {
+  return send(GetFactorsCall, {});
 }
+
+export const StartFactorCall = entry({
+  address: "Factor/StartFactor",
+  method: "POST",
+  token: true,
+  fields: { Id: "string?", FactorCode: "code" },
+  reply: Envelope,
+  about:
+    "Starts an invoice; from the payment return page Token is empty when none is stored, beside the quick-payment Id",
+});
 
 /**
  * Starts an invoice. From the payment return page the subscriber may not be signed in: the token then
  * goes as an empty text, beside the stored quick-payment id.
  */
-export async function StartFactor(FactorCode: Code, fromReturn?: { Id: string | null }) {
-  const fields = fromReturn
-    ? { Token: readToken() ?? "", Id: fromReturn.Id, FactorCode }
-    : withToken({ FactorCode });
-  return Envelope(await CallApiReply("Factor/StartFactor", "POST", fields));
+export function StartFactor(FactorCode: Code, fromReturn?: { Id: string | null }) {
+  return fromReturn
+    ? send(StartFactorCall, { Id: fromReturn.Id, FactorCode }, { token: readToken() ?? "" })
+    : send(StartFactorCall, { FactorCode });
 }
 
 const Payment = record({ Date: or(text, ""), Type: or(text, ""), Price: num, Des: or(text, "") });
 export type Payment = NonNullable<Read<typeof Payment>>;
 export const PaymentsReply = replyOf({ payments: list(Payment), PayOnline: flag });
 
-export async function GetPayments() {
-  return PaymentsReply(await CallApiReply("Payments/GetPayments", "GET", withToken({})));
+export const GetPaymentsCall = entry({
+  address: "Payments/GetPayments",
+  method: "GET",
+  token: true,
+  fields: {},
+  reply: PaymentsReply,
+  about: "The account's payments; PayOnline tells whether an online payment may be made",
+});
+
+export function GetPayments() {
+  return send(GetPaymentsCall, {});
 }
 
 // The shop. Field names differ in case and wording from call to call; they are sent as the backend names them.
@@ -195,54 +278,85 @@ export const MainItemsReply = replyOf({
 });
 export type MainItems = ReturnType<typeof MainItemsReply>;
 
-export async function getChargeOnlineMainItems() {
-  return MainItemsReply(await CallApiReply("Chargeonline/getChargeOnlineMainItems", "GET", withToken({})));
+export const MainItemsCall = entry({
+  address: "Chargeonline/getChargeOnlineMainItems",
+  method: "GET",
+  token: true,
+  fields: {},
+  reply: MainItemsReply,
+  about: "Which kinds of purchase the shop offers, and the extra-traffic choices",
+});
+
+export function getChargeOnlineMainItems() {
+  return send(MainItemsCall, {});
 }
 
 export const NewInvoiceReply = replyOf({ FactorCode: code });
 
+export const RenewCall = entry({
+  address: "ChargeOnline/chargeOnlineforTamdid",
+  method: "POST",
+  token: true,
+  fields: { Club: "number" },
+  reply: NewInvoiceReply,
+  about: "Makes an invoice renewing the previous package (Club -1: none chosen); yields its FactorCode",
+});
+
 /** Renews the previous package; no club has been chosen at that point. */
-export async function chargeOnlineforTamdid() {
-  return NewInvoiceReply(
-    await CallApiReply("ChargeOnline/chargeOnlineforTamdid", "POST", withToken({ Club: -1 })),
-  );
+export function chargeOnlineforTamdid() {
+  return send(RenewCall, { Club: -1 });
 }
 
 export const ClubReply = replyOf({ Club: flag });
 
-export async function checkChargeOnlineClub(Select: number) {
-  return ClubReply(await CallApiReply("ChargeOnline/checkChargeOnlineClub", "GET", withToken({ Select })));
+export const CheckClubCall = entry({
+  address: "ChargeOnline/checkChargeOnlineClub",
+  method: "GET",
+  token: true,
+  fields: { Select: "number" },
+  reply: ClubReply,
+  about: "Whether the club applies to the chosen kind of purchase (Select)",
+});
+
+export function checkChargeOnlineClub(Select: number) {
+  return send(CheckClubCall, { Select });
 }
 
 const Group = record({ des: or(text, ""), code: or(code, "") });
 export const GroupsReply = replyOf({ groups: list(Group) });
 
+export const LoadGroupsCall = entry({
+  address: "ChargeOnline/chargeonlineforloadGroups",
+  method: "GET",
+  token: true,
+  fields: { Select: "number", Club: "code?", categoryCode: "number" },
+  reply: GroupsReply,
+  about: "The package groups of the chosen kind of purchase",
+});
+
 /** A value left out (`undefined`) is one that an earlier, refused step never supplied. */
-export async function chargeonlineforloadGroups(Select: number, Club: Code | undefined) {
-  return GroupsReply(
-    await CallApiReply(
-      "ChargeOnline/chargeonlineforloadGroups",
-      "GET",
-      withToken({ Select, Club, categoryCode: 0 }),
-    ),
-  );
+export function chargeonlineforloadGroups(Select: number, Club: Code | undefined) {
+  return send(LoadGroupsCall, { Select, Club, categoryCode: 0 });
 }
 
 const Category = record({ name: or(text, ""), code: or(code, "") });
 export const CategoriesReply = replyOf({ Categories: list(Category) });
 
-export async function chargeonlineforloadCategory(
+export const LoadCategoryCall = entry({
+  address: "ChargeOnline/chargeonlineforloadCategory",
+  method: "GET",
+  token: true,
+  fields: { servicetype: "number", Club: "code?", groupCode: "code?" },
+  reply: CategoriesReply,
+  about: "The package categories of a group",
+});
+
+export function chargeonlineforloadCategory(
   servicetype: number,
   Club: Code | undefined,
   groupCode: Code | undefined,
 ) {
-  return CategoriesReply(
-    await CallApiReply(
-      "ChargeOnline/chargeonlineforloadCategory",
-      "GET",
-      withToken({ servicetype, Club, groupCode }),
-    ),
-  );
+  return send(LoadCategoryCall, { servicetype, Club, groupCode });
 }
 
 const Package = record({
@@ -279,29 +393,54 @@ export interface PackageQuery {
   priceFilter: string;
 }
 
-export async function chargeonlineforloadPackages(query: PackageQuery) {
-  return PackagesReply(
-    await CallApiReply("ChargeOnline/chargeonlineforloadPackages", "GET", withToken({ ...query })),
-  );
+export const LoadPackagesCall = entry({
+  address: "ChargeOnline/chargeonlineforloadPackages",
+  method: "GET",
+  token: true,
+  fields: {
+    Select: "number",
+    Club: "code",
+    GroupCode: "code",
+    categoryCode: "code",
+    durationFilter: "code",
+    trafficFilter: "code",
+    priceFilter: "string",
+  },
+  reply: PackagesReply,
+  about: "The packages on offer for the chosen kind, group, category and filters",
+});
+
+export function chargeonlineforloadPackages(query: PackageQuery) {
+  return send(LoadPackagesCall, { ...query });
 }
 
 export const SelectPackageReply = replyOf({ FactorCode: code, ipAlert: num, ipAlertMessage: or(text, "") });
 
-export async function chargeonlineforSelectPackage(Club: Code, PackageCode: Code, groupCode: Code) {
-  return SelectPackageReply(
-    await CallApiReply(
-      "ChargeOnline/chargeonlineforSelectPackage",
-      "POST",
-      withToken({ Club, PackageCode, groupCode }),
-    ),
-  );
+export const SelectPackageCall = entry({
+  address: "ChargeOnline/chargeonlineforSelectPackage",
+  method: "POST",
+  token: true,
+  fields: { Club: "code", PackageCode: "code", groupCode: "code" },
+  reply: SelectPackageReply,
+  about: "Makes an invoice for a package; ipAlert asks whether to add the dedicated IP's renewal",
+});
+
+export function chargeonlineforSelectPackage(Club: Code, PackageCode: Code, groupCode: Code) {
+  return send(SelectPackageCall, { Club, PackageCode, groupCode });
 }
 
+export const RenewIpCall = entry({
+  address: "ChargeOnline/chargeonlineforTamdidIP",
+  method: "POST",
+  token: true,
+  fields: { FactorCode: "code" },
+  reply: Envelope,
+  about: "Adds the dedicated IP's renewal to the invoice the package selection made",
+});
+
 /** Adds the dedicated IP's renewal to the invoice the package selection made. */
-export async function chargeonlineforTamdidIP(FactorCode: Code) {
-  return Envelope(
-    await CallApiReply("ChargeOnline/chargeonlineforTamdidIP", "POST", withToken({ FactorCode })),
-  );
+export function chargeonlineforTamdidIP(FactorCode: Code) {
+  return send(RenewIpCall, { FactorCode });
 }
 
 // The printed bill: the invoice call asked for print, with the seller's and buyer's particulars.
@@ -341,8 +480,15 @@ export const PrintReply = replyOf({
   FactorDetails: list(InvoiceLine),
 });
 
-export async function GetFactorForPrint(FactorCode: string) {
-  return PrintReply(
-    await CallApiReply("Factor/GetFactorDetails", "GET", withToken({ ForPrint: 1, FactorCode })),
-  );
+export const GetFactorForPrintCall = entry({
+  address: "Factor/GetFactorDetails",
+  method: "GET",
+  token: true,
+  fields: { ForPrint: "number", FactorCode: "string" },
+  reply: PrintReply,
+  about: "The printed bill (ForPrint 1): the invoice with the seller's and buyer's particulars",
+});
+
+export function GetFactorForPrint(FactorCode: string) {
+  return send(GetFactorForPrintCall, { ForPrint: 1, FactorCode });
 }

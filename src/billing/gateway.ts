@@ -1,25 +1,9 @@
 import { ToLatinDigits } from "../core/digits";
+import { EncodeReturnAddress, ReturnAddress } from "../core/returnAddress";
 import type { HandOver } from "./api";
 
-// The codes use 1, 2 and 4 (not 3): that is what the backend undoes.
-const Codes: [string, string][] = [
-  [".", "__1__"],
-  [":", "__2__"],
-  ["/", "__4__"],
-];
-
-/** The return address as the gateway's return address carries it: no ".", ":" or "/" left, nothing escaped. */
-export function EncodeReturnAddress(address: string): string {
-  return Codes.reduce((out, [plain, coded]) => out.replaceAll(plain, coded), address);
-}
-
-/**
- * What the backend does with `myurl` before it sends the browser back. One pass from the left: undoing
- * the codes one kind after another misreads "//1/" ("__4____4__1__4__" holds "__1__").
- */
-export function DecodeReturnAddress(coded: string): string {
-  return coded.replace(/__[124]__/g, (found) => Codes.find(([, code]) => code === found)?.[0] ?? found);
-}
+// The return address's codec is part of the backend contract: the demo backend undoes it too.
+export { DecodeReturnAddress, EncodeReturnAddress } from "../core/returnAddress";
 
 /**
  * The address handed to the gateway. A relative address means nothing to a bank, so an empty API root
@@ -30,7 +14,7 @@ export function callBackUrl(
   apiBase: string,
 ): string {
   const back = `${page.protocol}//${page.host}/callback`;
-  return `${apiBase || page.origin}/api/ChargeOnline/CheckTransaction?myurl=${EncodeReturnAddress(back)}`;
+  return `${apiBase || page.origin}/api/${ReturnAddress}?myurl=${EncodeReturnAddress(back)}`;
 }
 
 /** A typed amount as it is checked and sent: Latin digits, no grouping commas, no blanks around it. */

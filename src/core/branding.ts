@@ -1,4 +1,5 @@
-import { CallApiReply, type Envelope, type Reply, Success } from "./api";
+import { type Envelope, type Reply, Success } from "./api";
+import { entry, send } from "./contract";
 import { address, list, num, or, replyOf, type Shaped, text } from "./shape";
 import { readStore, type StoreKey, StoreKeys, writeStore } from "./store";
 
@@ -25,6 +26,15 @@ const IspInfoShape = {
 export type IspInfo = Shaped<typeof IspInfoShape> & Pick<Envelope, "Message">;
 export const IspInfoReply = replyOf(IspInfoShape);
 
+export const GetIspInfoLoginCall = entry({
+  address: "login/GetIspInfoLogin",
+  method: "GET",
+  token: false,
+  fields: { myLink: "string" },
+  reply: IspInfoReply,
+  about: "The operator's name, logo, pages and welcome text, found by the client's own origin (myLink)",
+});
+
 /** The client's own origin, by which the backend tells operators apart. */
 export function myLink(location: Pick<Location, "protocol" | "hostname" | "port"> = window.location): string {
   return `${location.protocol}//${location.hostname}${location.port ? `:${location.port}` : ""}`;
@@ -35,12 +45,10 @@ export function myLink(location: Pick<Location, "protocol" | "hostname" | "port"
 let asked: Promise<Reply<IspInfo>> | undefined;
 
 export function GetIspInfoLogin(): Promise<Reply<IspInfo>> {
-  asked ??= CallApiReply("login/GetIspInfoLogin", "GET", { myLink: myLink() })
-    .then(IspInfoReply)
-    .then((reply) => {
-      if (reply.Result !== Success) asked = undefined;
-      return reply;
-    });
+  asked ??= send(GetIspInfoLoginCall, { myLink: myLink() }).then((reply) => {
+    if (reply.Result !== Success) asked = undefined;
+    return reply;
+  });
   return asked;
 }
 

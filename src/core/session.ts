@@ -1,4 +1,5 @@
-import { CallApiReply, type Envelope, Success } from "./api";
+import { type Envelope, Success } from "./api";
+import { entry, readToken, send } from "./contract";
 import { address, code, flag, list, num, or, type Read, record, replyOf, type Shaped, text } from "./shape";
 import { readStore, removeStore, type StoreKey, StoreKeys, writeStore } from "./store";
 import { ShowToast } from "./toast";
@@ -71,6 +72,16 @@ const SummaryShape = {
 };
 export const SummaryReply = replyOf(SummaryShape);
 
+export const GetUserRemainCall = entry({
+  address: "BaseInfo/GetUserRemain",
+  method: "GET",
+  token: true,
+  fields: {},
+  reply: SummaryReply,
+  about:
+    "The account summary: what is left of the package, the balance, the menu's switches, linked accounts",
+});
+
 /** The account summary as the client keeps it: the reply read tolerantly, with the time it was fetched. */
 export type AccountSummary = Envelope & Shaped<typeof SummaryShape> & { FetchDate: number };
 
@@ -78,7 +89,6 @@ export const SummaryFreshMs = 30000;
 /** `RemainTraffic` of an unlimited package. */
 export const UnlimitedTraffic = -11111;
 
-/** The stored session token, read anew for every call. */
 /** The debt in rials a summary shows (a negative balance), 0 when there is none or none is known. */
 export function debtOf(summary: Pick<AccountSummary, "Balance"> | undefined): number {
   const balance = summary?.Balance;
@@ -88,9 +98,8 @@ export function debtOf(summary: Pick<AccountSummary, "Balance"> | undefined): nu
 /** Where a debt is paid, with the amount filled in. */
 export const debtAddress = (debt: number): string => (debt > 0 ? `/payments?amount=${debt}` : "/payments");
 
-export function readToken(): string | undefined {
-  return readStore(StoreKeys.UserToken) ?? undefined;
-}
+/** The stored session token, read anew for every call. */
+export { readToken };
 
 /** Fields of a signed-in call: the stored token beside the operation's own. */
 export function withToken<T extends object>(fields: T): T & { Token: string | undefined } {
@@ -182,7 +191,7 @@ export async function LoadUserRemain(force = false): Promise<AccountSummary | un
 }
 
 async function fetchSummary(): Promise<SummaryOutcome> {
-  const reply = SummaryReply(await CallApiReply("BaseInfo/GetUserRemain", "GET", { Token: readToken() }));
+  const reply = await send(GetUserRemainCall, {});
   if (reply.Result !== Success) {
     removeStore(StoreKeys.UserInfo);
     ShowToast(reply.Message);

@@ -7,10 +7,17 @@ import { trace } from "./trace";
 // the wrong type counts as absent, a list of the wrong type is empty, a flag is true only when it is
 // `true`. Nothing past an `api.ts` ever sees a shape its type does not promise.
 
-/** Reads an outside value into `T`; `holds` tells whether a value already has that shape (for tests). */
+/** A JSON Schema (2020-12) object, as the published contract states it. */
+export type Schema = { [keyword: string]: unknown };
+
+/**
+ * Reads an outside value into `T`; `holds` tells whether a value already has that shape (for tests);
+ * `schema` states that same shape as JSON Schema, for the published contract.
+ */
 export interface Reader<T> {
   (value: unknown): T;
   holds(value: unknown): boolean;
+  schema: Schema;
 }
 
 export type Read<R> = R extends Reader<infer T> ? T : never;
@@ -25,9 +32,16 @@ export type Shaped<S extends Shape> = Flat<
   }
 >;
 
-function reader<T>(read: (value: unknown) => T, holds: (value: unknown) => boolean): Reader<T> {
-  return Object.assign(read, { holds });
+export function reader<T>(
+  read: (value: unknown) => T,
+  holds: (value: unknown) => boolean,
+  schema: Schema,
+): Reader<T> {
+  return Object.assign(read, { holds, schema });
 }
+
+/** Whether a record may leave the field out: its reader holds for an absent value. */
+const optional = (read: Reader<unknown>) => read.holds(undefined);
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -42,6 +56,7 @@ export const text = reader<string | undefined>(
         ? String(value)
         : undefined,
   (value) => value === undefined || typeof value === "string",
+  { type: "string" },
 );
 
 /** A finite number; a text of digits (Latin or Persian) is read as the number it writes. */
@@ -53,12 +68,14 @@ export const num = reader<number | undefined>(
     return Number.isFinite(parsed) ? parsed : undefined;
   },
   (value) => value === undefined || (typeof value === "number" && Number.isFinite(value)),
+  { type: "number" },
 );
 
 /** True only for `true`: the text "false" is not a yes. */
 export const flag = reader<boolean>(
   (value) => value === true,
   (value) => typeof value === "boolean",
+  { type: "boolean" },
 );
 
 /** A number or a text, kept as it came: codes that some backends send one way and some the other. */
@@ -67,6 +84,7 @@ export const code = reader<number | string | undefined>(
     typeof value === "string" || (typeof value === "number" && Number.isFinite(value)) ? value : undefined,
   (value) =>
     value === undefined || typeof value === "string" || (typeof value === "number" && Number.isFinite(value)),
+  { type: ["number", "string"] },
 );
 
 /**
@@ -82,6 +100,7 @@ export function address(rule: AddressRule = {}): Reader<string | undefined> {
       return undefined;
     },
     (value) => value === undefined || (typeof value === "string" && isSafeAddress(value, rule)),
+    { type: "string", description: "A web address (http, https or a path of the same site)" },
   );
 }
 
@@ -90,6 +109,7 @@ export function or<T>(read: Reader<T | undefined>, fallback: T): Reader<T> {
   return reader(
     (value) => read(value) ?? fallback,
     (value) => value !== undefined && read.holds(value),
+    read.schema,
   );
 }
 
@@ -99,7 +119,33 @@ export function list<T>(item: Reader<T | undefined>): Reader<T[]> {
     (value) =>
       Array.isArray(value) ? value.map(item).filter((entry): entry is T => entry !== undefined) : [],
     (value) => Array.isArray(value) && value.every((entry) => entry !== undefined && item.holds(entry)),
+    { type: "array", items: item.schema },
   );
+}
+
+/** A record of any names whose values `item` reads; values it cannot read are dropped, a non-record is empty. */
+export function dictionary<T>(item: Reader<T | undefined>): Reader<Record<string, T>> {
+  return reader(
+    (value) =>
+      isRecord(value)
+        ? Object.fromEntries(
+            Object.entries(value).flatMap(([name, entry]) => {
+              const read = item(entry);
+              return read === undefined ? [] : [[name, read]];
+            }),
+          )
+        : {},
+    (value) =>
+      value === undefined ||
+      (isRecord(value) && Object.values(value).every((entry) => entry !== undefined && item.holds(entry))),
+    { type: "object", additionalProperties: item.schema },
+  );
+}
+
+function recordSchema(shape: Shape, required: string[]): Schema {
+  const properties = Object.fromEntries(Object.entries(shape).map(([key, read]) => [key, read.schema]));
+  const needed = Object.keys(shape).filter((key) => required.includes(key) || !optional(shape[key]));
+  return { type: "object", properties, ...(needed.length > 0 && { required: needed }) };
 }
 
 /**
@@ -127,15 +173,32 @@ export function record<S extends Shape, R extends keyof S = never>(
         required.every((key) => key in value) &&
         Object.keys(value).every((key) => key in shape) &&
         Object.entries(shape).every(([key, read]) => read.holds(value[key]))),
+    recordSchema(shape, required as string[]),
   );
 }
 
+/** The envelope every reply carries; `Result` 4 is a success. */
+export const EnvelopeSchema: Schema = {
+  type: "object",
+  properties: {
+    Result: { type: "number", description: "4: done; 5: the session has expired; anything else a refusal" },
+    Message: { type: "string" },
+  },
+  required: ["Result", "Message"],
+};
+
 /**
- * Reads a backend reply: the envelope as it came (a failure keeps only its envelope) and, on success,
- * the operation's fields by `shape`. A value that is no envelope is the unreadable-reply failure.
+ * Reads a backend reply: the envelope as it came (a failure keeps only its envelope and the `kept`
+ * fields) and, on success, the operation's fields by `shape`. A value that is no envelope is the
+ * unreadable-reply failure.
  */
-export function replyOf<S extends Shape>(shape: S): Reader<Reply<Shaped<S>>> {
+export function replyOf<S extends Shape>(
+  shape: S,
+  kept: (keyof S & string)[] = [],
+): Reader<Reply<Shaped<S>>> {
   const fields = record(shape);
+  const keptFields = record(Object.fromEntries(kept.map((key) => [key, shape[key]])));
+  const { properties = {}, required } = fields.schema as { properties?: object; required?: string[] };
   return reader<Reply<Shaped<S>>>(
     (value) => {
       if (!isRecord(value) || typeof value.Result !== "number") {
@@ -145,13 +208,26 @@ export function replyOf<S extends Shape>(shape: S): Reader<Reply<Shaped<S>>> {
         Result: value.Result,
         Message: typeof value.Message === "string" ? value.Message : "",
       };
-      return (value.Result === Success ? { ...fields(value), ...envelope } : envelope) as Reply<Shaped<S>>;
+      const read: Record<string, unknown> = fields(value) ?? {};
+      const shown =
+        value.Result === Success
+          ? read
+          : Object.fromEntries(kept.filter((k) => k in read).map((k) => [k, read[k]]));
+      return { ...shown, ...envelope } as Reply<Shaped<S>>;
     },
     (value) => {
       if (!isRecord(value) || typeof value.Result !== "number" || typeof value.Message !== "string")
         return false;
       const { Result, Message, ...rest } = value;
-      return Object.keys(rest).length === 0 || (Result === Success && fields.holds(rest));
+      if (Object.keys(rest).length === 0) return true;
+      return Result === Success ? fields.holds(rest) : keptFields.holds(rest);
+    },
+    {
+      ...EnvelopeSchema,
+      properties: { ...(EnvelopeSchema.properties as object), ...properties },
+      // The operation's own fields are promised on a success only.
+      // biome-ignore lint/suspicious/noThenProperty: a JSON Schema keyword in a plain object, never awaited
+      ...(required && { if: { properties: { Result: { const: Success } } }, then: { required } }),
     },
   );
 }

@@ -1,4 +1,4 @@
-import { CallApiReply } from "../core/api";
+import { entry, send } from "../core/contract";
 import { PlaceSearchRoot, RequestTimeoutMs } from "../core/settings";
 import { address, code, EnvelopeReply, list, num, or, type Read, record, replyOf, text } from "../core/shape";
 import type { LatLng, LngLat } from "./point";
@@ -32,8 +32,17 @@ export const BuildingReply = replyOf(BuildingFields);
 const Building = record(BuildingFields);
 export type BuildingInfo = NonNullable<Read<typeof Building>>;
 
-export async function GetFTTHBuildingInfo(Id: string) {
-  return BuildingReply(await CallApiReply("ftth/GetFTTHBuildingInfo", "GET", { Id }));
+export const BuildingInfoCall = entry({
+  address: "ftth/GetFTTHBuildingInfo",
+  method: "GET",
+  token: false,
+  fields: { Id: "string" },
+  reply: BuildingReply,
+  about: "A fibre building's page by its link id: units, rules, pictures, its point (GPS)",
+});
+
+export function GetFTTHBuildingInfo(Id: string) {
+  return send(BuildingInfoCall, { Id });
 }
 
 /** What a resident's registration for one unit sends. */
@@ -51,19 +60,48 @@ export interface UnitRegistration {
   Description: string;
 }
 
-export async function registerCustomer(request: UnitRegistration) {
-  return EnvelopeReply(await CallApiReply("ftth/registerCustomer", "POST", { ...request }));
+export const RegisterUnitCall = entry({
+  address: "ftth/registerCustomer",
+  method: "POST",
+  token: false,
+  fields: {
+    IsCompany: "boolean",
+    customerType: "number",
+    city: "number?",
+    name: "string",
+    family: "string",
+    mobile: "string",
+    postalCode: "code",
+    Status: "number",
+    Sex: "number",
+    myLink: "string",
+    Description: "string",
+  },
+  reply: EnvelopeReply,
+  about: "A resident's registration for one unit of a fibre building",
+});
+
+export function registerCustomer(request: UnitRegistration) {
+  return send(RegisterUnitCall, { ...request });
 }
 
-export const GpsInfoReply = replyOf({ GPS: or(text, ""), Name: or(text, ""), Mobile: or(text, "") });
+// The stored point is used whatever the result; only the name and mobile wait for a success.
+export const GpsInfoReply = replyOf({ GPS: or(text, ""), Name: or(text, ""), Mobile: or(text, "") }, ["GPS"]);
 
-const Gps = or(text, "");
+export const CheckGPSInfoCall = entry({
+  address: "login/CheckGPSInfo/",
+  method: "GET",
+  token: false,
+  fields: { id: "string?" },
+  reply: GpsInfoReply,
+  about:
+    'The point stored for a location-check link, with its name and mobile; the trailing "/" is part of the address',
+});
 
 /** The trailing "/" is part of the address. */
 export async function CheckGPSInfo(id: string | undefined) {
-  const raw: Record<string, unknown> = await CallApiReply("login/CheckGPSInfo/", "GET", { id });
-  // The stored point is used whatever the result; only the name and mobile wait for a success.
-  return { ...GpsInfoReply(raw), GPS: Gps(raw.GPS) };
+  const reply = await send(CheckGPSInfoCall, { id });
+  return { ...reply, GPS: reply.GPS ?? "" };
 }
 
 export interface GpsCheck {
@@ -75,8 +113,24 @@ export interface GpsCheck {
   GPS: string;
 }
 
-export async function CheckGPS(request: GpsCheck) {
-  return EnvelopeReply(await CallApiReply("login/CheckGPS", "POST", { ...request }));
+export const CheckGPSCall = entry({
+  address: "login/CheckGPS",
+  method: "POST",
+  token: false,
+  fields: {
+    Id: "string?",
+    Name: "string",
+    Family: "string",
+    Mobile: "string",
+    Corporation: "number",
+    GPS: "string",
+  },
+  reply: EnvelopeReply,
+  about: 'Sends the point chosen on a location-check link; GPS is "lat,lng"',
+});
+
+export function CheckGPS(request: GpsCheck) {
+  return send(CheckGPSCall, { ...request });
 }
 
 const Place = record({ location: record({ x: num, y: num }) });

@@ -1,18 +1,44 @@
-import { CallApiReply } from "../core/api";
-import { withToken } from "../core/session";
+import { entry, send } from "../core/contract";
 import { EnvelopeReply, or, replyOf, text } from "../core/shape";
 
 export const ContractReply = replyOf({ Contract: or(text, "") });
 
-export async function GetContract() {
-  return ContractReply(await CallApiReply("Login/GetContract", "GET", withToken({})));
+export const GetContractCall = entry({
+  address: "Login/GetContract",
+  method: "GET",
+  token: true,
+  fields: {},
+  reply: ContractReply,
+  about: "The subscriber's contract text (markup)",
+});
+
+export function GetContract() {
+  return send(GetContractCall, {});
 }
 
-export async function ChangePassword(OldPass: string, NewPass: string) {
-  return EnvelopeReply(await CallApiReply("Login/ChangePassword", "POST", withToken({ OldPass, NewPass })));
+export const ChangePasswordCall = entry({
+  address: "Login/ChangePassword",
+  method: "POST",
+  token: true,
+  fields: { OldPass: "string", NewPass: "string" },
+  reply: EnvelopeReply,
+  about: "Changes the subscriber's password",
+});
+
+export function ChangePassword(OldPass: string, NewPass: string) {
+  return send(ChangePasswordCall, { OldPass, NewPass });
 }
+
+export const CollectCall = entry({
+  address: "BaseInfo/Collect",
+  method: "POST",
+  token: true,
+  fields: {},
+  reply: EnvelopeReply,
+  about: "Asks for the line's equipment to be collected",
+});
 
 /** Asks for the line's equipment to be collected. */
-export async function Collect() {
-  return EnvelopeReply(await CallApiReply("BaseInfo/Collect", "POST", withToken({})));
+export function Collect() {
+  return send(CollectCall, {});
 }

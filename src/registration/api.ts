@@ -1,7 +1,6 @@
-import { CallApiReply } from "../core/api";
 import { myLink } from "../core/branding";
-import { withToken } from "../core/session";
-import { flag, list, num, or, type Read, record, replyOf, text } from "../core/shape";
+import { entry, type FieldSpec, send } from "../core/contract";
+import { EnvelopeReply, flag, list, num, or, type Read, record, replyOf, text } from "../core/shape";
 
 // Registration calls carry no token: the visitor is not a subscriber yet. The backend tells
 // operators apart by `myLink`.
@@ -18,8 +17,18 @@ export const RegisterInfoReply = replyOf({
 });
 export type RegisterInfo = Read<typeof RegisterInfoReply>;
 
-export async function GetRegisterInfo() {
-  return RegisterInfoReply(await CallApiReply("Login/GetRegisterInfo", "GET", { myLink: myLink() }));
+export const GetRegisterInfoCall = entry({
+  address: "Login/GetRegisterInfo",
+  method: "GET",
+  token: false,
+  fields: { myLink: "string" },
+  reply: RegisterInfoReply,
+  about:
+    "What registration offers on this operator (found by myLink): services, provinces, the short form or the wizard",
+});
+
+export function GetRegisterInfo() {
+  return send(GetRegisterInfoCall, { myLink: myLink() });
 }
 
 const City = record({ name: or(text, ""), code: or(num, 0) });
@@ -27,8 +36,17 @@ export type City = NonNullable<Read<typeof City>>;
 export const CitiesReply = replyOf({ cities: list(City) });
 
 /** The cities of a province; `phone` is always sent empty. */
-export async function Cities(region: number) {
-  return CitiesReply(await CallApiReply("Login/Cities", "GET", { myLink: myLink(), region, phone: "" }));
+export const CitiesCall = entry({
+  address: "Login/Cities",
+  method: "GET",
+  token: false,
+  fields: { myLink: "string", region: "number", phone: "string" },
+  reply: CitiesReply,
+  about: "The cities of a province (region); phone is always sent empty",
+});
+
+export function Cities(region: number) {
+  return send(CitiesCall, { myLink: myLink(), region, phone: "" });
 }
 
 /** The body of `Login/registerCustomer`: every key is sent, in the type the backend expects. */
@@ -94,8 +112,78 @@ export interface RegistrationRequest {
 
 export const RegisterReply = replyOf({ userName: or(text, "") });
 
-export async function registerCustomer(request: RegistrationRequest) {
-  return RegisterReply(await CallApiReply("Login/registerCustomer", "POST", { ...request }));
+const Text = "string";
+const RegistrationFields = {
+  IsCompany: "boolean",
+  customerType: "number",
+  myLink: Text,
+  city: "number",
+  Sex: "number",
+  name: Text,
+  family: Text,
+  fatherName: Text,
+  identityNumber: Text,
+  nationalCode: Text,
+  birthDay: Text,
+  mobile: Text,
+  Phone: Text,
+  phoneRanzhe: Text,
+  address: Text,
+  Email: Text,
+  postalCode: Text,
+  registerNumber: Text,
+  representer: Text,
+  presenterUserName: Text,
+  cardNumber: Text,
+  UserName: Text,
+  Password: Text,
+  Status: "number",
+  ISOwner: "boolean",
+  Nationality: Text,
+  companyName: Text,
+  IdentificationNumber: Text,
+  RegisterDate: Text,
+  CompanyMobile: Text,
+  AgentName: Text,
+  AgentFamily: Text,
+  AgentFather: Text,
+  AgentMelli: Text,
+  AgentBirthDate: Text,
+  AgentCertificate: Text,
+  AgentMobile: Text,
+  LteNumber: Text,
+  SimcardSerial: Text,
+  Absorb: "number",
+  SourceURL: Text,
+  FormName: Text,
+  birthPlace: Text,
+  CEOName: Text,
+  familyCEO: Text,
+  FromXDSL: "boolean",
+  CompanyType: "number",
+  Type: "number?",
+  Name: "string?",
+  RegNumber: "string?",
+  RegPlace: "string?",
+  Melli: "string?",
+  RegDate: "string?",
+  TaxCode: "string?",
+  Address: "string?",
+  PostalCode: "string?",
+} as const satisfies FieldSpec;
+
+export const RegisterCustomerCall = entry({
+  address: "Login/registerCustomer",
+  method: "POST",
+  token: false,
+  fields: RegistrationFields,
+  reply: RegisterReply,
+  about:
+    "Registers a new subscriber (every key is sent; the company form adds its own); yields the user name",
+});
+
+export function registerCustomer(request: RegistrationRequest) {
+  return send(RegisterCustomerCall, { ...request });
 }
 
 const Real = record({
@@ -140,10 +228,29 @@ export type Company = NonNullable<Read<typeof Company>>;
 export const CustomerInfoReply = replyOf({ ISCompany: flag, Real, Company });
 export type CustomerInfo = Read<typeof CustomerInfoReply>;
 
-export async function GetUserInfo() {
-  return CustomerInfoReply(await CallApiReply("BaseInfo/GetUserInfo", "GET", withToken({})));
+export const GetUserInfoCall = entry({
+  address: "BaseInfo/GetUserInfo",
+  method: "GET",
+  token: true,
+  fields: {},
+  reply: CustomerInfoReply,
+  about: "The customer information to complete: a person's (Real) or a company's (Company)",
+});
+
+export function GetUserInfo() {
+  return send(GetUserInfoCall, {});
 }
 
-export async function SetUserInfo(details: { Real: Real } | { Company: Company }) {
-  return replyOf({})(await CallApiReply("BaseInfo/SetUserInfo", "POST", withToken(details)));
+export const SetUserInfoCall = entry({
+  address: "BaseInfo/SetUserInfo",
+  method: "POST",
+  token: true,
+  fields: { Real: "object?", Company: "object?" },
+  reply: EnvelopeReply,
+  about:
+    "Completes the customer information: Real for a person or Company for a company, as GetUserInfo names them",
+});
+
+export function SetUserInfo(details: { Real: Real } | { Company: Company }) {
+  return send(SetUserInfoCall, details);
 }

@@ -1,5 +1,7 @@
 import { type Envelope, Success, TransportFailure } from "../core/api";
+import { fillAddress } from "../core/contract";
 import { ToPersianDigits } from "../core/digits";
+import { CheckUploadCall } from "./api";
 
 export interface Upload {
   FileName: string;
@@ -18,7 +20,7 @@ export function uploadIdOf(raw: string | null | undefined): string | undefined {
 
 /** The identifier stays inside its one path segment, whatever it holds. */
 export function checkUploadAddress(id: string): string {
-  return `Document/CheckUpload/${encodeURIComponent(id)}`;
+  return fillAddress(CheckUploadCall.address, { id });
 }
 
 const Units = [

@@ -1,14 +1,22 @@
-import { CallApiReply } from "../core/api";
+import { entry, send } from "../core/contract";
 import { ToLatinDigits } from "../core/digits";
-import { withToken } from "../core/session";
-import { code, flag, list, num, or, type Read, record, replyOf, text } from "../core/shape";
+import { code, EnvelopeReply, flag, list, num, or, type Read, record, replyOf, text } from "../core/shape";
 
 const Filter = record({ name: or(text, ""), value: or(text, "") });
 export type Filter = NonNullable<Read<typeof Filter>>;
 export const SubServicesReply = replyOf({ subservices: list(Filter), connectionTypes: list(Filter) });
 
+export const GetSubServicesCall = entry({
+  address: "Connections/GetSubServices",
+  method: "GET",
+  token: true,
+  fields: {},
+  reply: SubServicesReply,
+  about: "The filters of the connections log: sub-services and connection types",
+});
+
 export function GetSubServices() {
-  return CallApiReply("Connections/GetSubServices", "GET", withToken({})).then(SubServicesReply);
+  return send(GetSubServicesCall, {});
 }
 
 const Usage = record({ Name: or(text, ""), All: or(text, "") });
@@ -38,20 +46,40 @@ export const PageSize = 10;
 /** The export is the same search as one page large enough for the whole period. */
 const ExportSize = 1111;
 
+const SearchFields = {
+  startDate: "string",
+  endDate: "string",
+  sub_service_name: "string",
+  connectionType: "string",
+  index: "number",
+  size: "number",
+} as const;
+
+export const GetConnectionsCall = entry({
+  address: "Connections/GetConnectionsNew",
+  method: "GET",
+  token: true,
+  fields: SearchFields,
+  reply: ConnectionsReply,
+  about:
+    'One page of the connections log (index from 1, size 10); dates are Gregorian "YYYY/MM/DD HH:mm"; all is the count',
+});
+
 export function GetConnections(search: ConnectionSearch, index: number) {
-  return CallApiReply(
-    "Connections/GetConnectionsNew",
-    "GET",
-    withToken({ ...search, index, size: PageSize }),
-  ).then(ConnectionsReply);
+  return send(GetConnectionsCall, { ...search, index, size: PageSize });
 }
 
+export const ExportConnectionsCall = entry({
+  address: "Connections/GetConnectionsNew",
+  method: "GET",
+  token: true,
+  fields: SearchFields,
+  reply: ExportReply,
+  about: "The same search as one page of 1111, for the export: the whole period as a base64 file",
+});
+
 export function ExportConnections(search: ConnectionSearch) {
-  return CallApiReply(
-    "Connections/GetConnectionsNew",
-    "GET",
-    withToken({ ...search, index: 1, size: ExportSize }),
-  ).then(ExportReply);
+  return send(ExportConnectionsCall, { ...search, index: 1, size: ExportSize });
 }
 
 const SplitPackage = record({
@@ -73,22 +101,58 @@ export const SplitState = record({
 });
 export type SplitState = NonNullable<Read<typeof SplitState>>;
 
+export const LoadTrafficSplitsCall = entry({
+  address: "Packages/LoadTrafficSplitsNotMain",
+  method: "GET",
+  token: true,
+  fields: {},
+  reply: SplitPackagesReply,
+  about: "The traffic-split packages that can be started",
+});
+
 export function LoadTrafficSplitsNotMain() {
-  return CallApiReply("Packages/LoadTrafficSplitsNotMain", "GET", withToken({})).then(SplitPackagesReply);
+  return send(LoadTrafficSplitsCall, {});
 }
+
+export const CurrentTrafficSplitCall = entry({
+  address: "Packages/GetCurrentTrafficSplit",
+  method: "GET",
+  token: true,
+  fields: {},
+  reply: SplitState,
+  about: "The running traffic split; the whole reply is the state, whatever its Result",
+});
 
 /** The whole reply is the state, whatever its `Result`. */
-export async function GetCurrentTrafficSplit(): Promise<SplitState | undefined> {
-  return SplitState(await CallApiReply("Packages/GetCurrentTrafficSplit", "GET", withToken({})));
+export function GetCurrentTrafficSplit(): Promise<SplitState | undefined> {
+  return send(CurrentTrafficSplitCall, {});
 }
 
+export const StartTrafficSplitCall = entry({
+  address: "Packages/StartTrafficSplit",
+  method: "POST",
+  token: true,
+  fields: { code: "code" },
+  reply: EnvelopeReply,
+  about: "Starts a traffic-split package",
+});
+
 export function StartTrafficSplit(packageCode: number | string) {
-  return CallApiReply("Packages/StartTrafficSplit", "POST", withToken({ code: packageCode }));
+  return send(StartTrafficSplitCall, { code: packageCode });
 }
+
+export const EndTrafficSplitCall = entry({
+  address: "Packages/EndTrafficSplit",
+  method: "POST",
+  token: true,
+  fields: {},
+  reply: EnvelopeReply,
+  about: "Ends the running traffic split (also: back to the main traffic)",
+});
 
 /** Both "end" and "back to the main traffic" send this same request. */
 export function EndTrafficSplit() {
-  return CallApiReply("Packages/EndTrafficSplit", "POST", withToken({}));
+  return send(EndTrafficSplitCall, {});
 }
 
 const BurstPackage = record({
@@ -113,22 +177,59 @@ export type BurstState = NonNullable<Read<typeof BurstState>>;
 /** `Result` of a start that first asks the subscriber to accept the backend's condition. */
 export const AskUntilExpire = 21;
 
+export const LoadFeshfesheCall = entry({
+  address: "Packages/LoadFeshfeshe",
+  method: "GET",
+  token: true,
+  fields: {},
+  reply: BurstPackagesReply,
+  about: "The burst-traffic packages that can be started",
+});
+
 export function LoadFeshfeshe() {
-  return CallApiReply("Packages/LoadFeshfeshe", "GET", withToken({})).then(BurstPackagesReply);
+  return send(LoadFeshfesheCall, {});
 }
 
+export const CurrentFeshfesheCall = entry({
+  address: "Packages/GetCurrentFeshfeshe",
+  method: "GET",
+  token: true,
+  fields: {},
+  reply: BurstState,
+  about: "The running burst traffic; the whole reply is the state, whatever its Result",
+});
+
 /** The whole reply is the state, whatever its `Result`. */
-export async function GetCurrentFeshfeshe(): Promise<BurstState | undefined> {
-  return BurstState(await CallApiReply("Packages/GetCurrentFeshfeshe", "GET", withToken({})));
+export function GetCurrentFeshfeshe(): Promise<BurstState | undefined> {
+  return send(CurrentFeshfesheCall, {});
 }
+
+export const StartFeshfesheCall = entry({
+  address: "Packages/StartFeshfeshe",
+  method: "POST",
+  token: true,
+  fields: { code: "code", untilExpire: "number" },
+  reply: EnvelopeReply,
+  about:
+    "Starts a burst-traffic package; Result 21 asks the subscriber to accept a condition, then untilExpire 1 is sent",
+});
 
 /** `untilExpire` 1 once the subscriber has accepted the condition of a 21 reply. */
 export function StartFeshfeshe(packageCode: number | string, untilExpire: 0 | 1) {
-  return CallApiReply("Packages/StartFeshfeshe", "POST", withToken({ code: packageCode, untilExpire }));
+  return send(StartFeshfesheCall, { code: packageCode, untilExpire });
 }
 
+export const EndFeshfesheCall = entry({
+  address: "Packages/EndFeshfeshe",
+  method: "POST",
+  token: true,
+  fields: {},
+  reply: EnvelopeReply,
+  about: "Ends the running burst traffic",
+});
+
 export function EndFeshfeshe() {
-  return CallApiReply("Packages/EndFeshfeshe", "POST", withToken({}));
+  return send(EndFeshfesheCall, {});
 }
 
 const ScoreEntry = record({ Date: or(text, ""), Title: or(text, ""), Score: num, Des: or(text, "") });
@@ -136,13 +237,31 @@ export type ScoreEntry = NonNullable<Read<typeof ScoreEntry>>;
 // The total is shown as it was sent, digits and all.
 export const ClubReply = replyOf({ Score: or(text, ""), scores: list(ScoreEntry) });
 
+export const ClubScoresCall = entry({
+  address: "Club/ClubScores",
+  method: "GET",
+  token: true,
+  fields: {},
+  reply: ClubReply,
+  about: "The club score total and its history",
+});
+
 export function ClubScores() {
-  return CallApiReply("Club/ClubScores", "GET", withToken({})).then(ClubReply);
+  return send(ClubScoresCall, {});
 }
+
+export const ChangeCardToScoreCall = entry({
+  address: "Club/ChangeCardToScore",
+  method: "POST",
+  token: true,
+  fields: { Serial: "string" },
+  reply: EnvelopeReply,
+  about: "Turns a club card's serial into score",
+});
 
 /** A serial typed on a Persian keyboard is sent in Latin digits; it is not trimmed. */
 export function ChangeCardToScore(serial: string) {
-  return CallApiReply("Club/ChangeCardToScore", "POST", withToken({ Serial: ToLatinDigits(serial) }));
+  return send(ChangeCardToScoreCall, { Serial: ToLatinDigits(serial) });
 }
 
 const measure = or(text, "");
@@ -167,10 +286,28 @@ const Report = record({
 export type Report = NonNullable<Read<typeof Report>>;
 export const SlaReply = replyOf({ CanAddSLA: flag, SLA: list(Report) });
 
+export const GetAllSLAInfoCall = entry({
+  address: "BaseInfo/GetAllSLAInfo",
+  method: "GET",
+  token: true,
+  fields: {},
+  reply: SlaReply,
+  about: "The service-level reports, and whether a new one may be asked for",
+});
+
 export function GetAllSLAInfo() {
-  return CallApiReply("BaseInfo/GetAllSLAInfo", "GET", withToken({})).then(SlaReply);
+  return send(GetAllSLAInfoCall, {});
 }
 
+export const RequestSLACall = entry({
+  address: "BaseInfo/SLA",
+  method: "POST",
+  token: true,
+  fields: {},
+  reply: EnvelopeReply,
+  about: "Asks for a new service-level report",
+});
+
 export function RequestSLA() {
-  return CallApiReply("BaseInfo/SLA", "POST", withToken({}));
+  return send(RequestSLACall, {});
 }
