@@ -111,7 +111,13 @@ const Cases: PageCase[] = [
     prepare: async (browser) => {
       const page = await browser.newPage();
       await page.goto(`${origin}/login`, { waitUntil: "networkidle0" });
-      await page.evaluate(() => navigator.serviceWorker?.ready);
+      // A worker that never becomes ready fails the run instead of holding the set for minutes.
+      await page.evaluate(() =>
+        Promise.race([
+          navigator.serviceWorker?.ready,
+          new Promise((_, refuse) => setTimeout(() => refuse(new Error("no service worker")), 20000)),
+        ]),
+      );
       await page.close();
     },
   },
@@ -239,7 +245,11 @@ async function main(): Promise<void> {
     for (const one of Cases.filter((c) => !wanted || wanted.includes(c.key))) {
       const samples: Sample[] = [];
       for (let i = 1; i <= runs; i++) {
-        const sample = await measure(one, i);
+        // A run that fails on the way (a browser that stops answering) is left out, not the whole set.
+        const sample = await measure(one, i).catch((error: unknown) => {
+          process.stderr.write(`${one.title}: run ${i} failed: ${String(error).split("\n")[0]}\n`);
+          return undefined;
+        });
         if (sample) samples.push(sample);
         process.stderr.write(`${one.title}: run ${i} of ${runs}, score ${sample?.score ?? "none"}\n`);
       }
