@@ -225,12 +225,12 @@ test.describe("extras", () => {
 
   test("a club card is redeemed once; the second time is refused", async ({ page, demo }) => {
     await open(page, demo, "/club", (p) => p.getByText("امتیاز کل:"));
-    await expect(page.getByText("امتیاز کل:")).toContainText("1250");
+    await expect(page.getByText("امتیاز کل:")).toContainText("۱,۲۵۰");
     const serial = page.getByRole("textbox", { name: "سریال کارت امتیاز" });
     await serial.fill("۱۱۱۱-۲۲۲۲");
     await page.getByRole("button", { name: "ثبت" }).click();
     await expect(toast(page, "۱۵۰ امتیاز به امتیازهای شما افزوده شد")).toBeVisible();
-    await expect(page.getByText("امتیاز کل:")).toContainText("1400");
+    await expect(page.getByText("امتیاز کل:")).toContainText("۱,۴۰۰");
     await expect(page.getByRole("table").locator("tbody tr")).toHaveCount(5);
     await page.getByRole("button", { name: "ثبت" }).click();
     await expect(toast(page, "این کارت قبلا استفاده شده است")).toBeVisible();

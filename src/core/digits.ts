@@ -24,3 +24,20 @@ export function GroupThousands(value: unknown): string {
 export function ShowAmount(value: unknown): string {
   return ToPersianDigits(GroupThousands(value));
 }
+
+// A plain number: optional sign, digits of either set, an optional fraction after "." or "٫".
+const PlainNumber = /^(-?)([0-9۰-۹]+)(?:[.٫]([0-9۰-۹]+))?$/;
+
+/**
+ * A number as shown: the whole part grouped by thousands, the Persian decimal separator "٫", Persian
+ * digits ("142.8" reads "۱۴۲٫۸"). A text that is not a plain number is shown as sent, in Persian digits.
+ */
+export function ShowNumber(value: unknown): string {
+  if (value === undefined || value === null) return "";
+  const text = String(value).trim();
+  const parts = PlainNumber.exec(text);
+  if (!parts) return ToPersianDigits(text);
+  const [, sign, whole, fraction] = parts;
+  const shown = `${sign}${GroupThousands(ToLatinDigits(whole))}${fraction === undefined ? "" : `٫${fraction}`}`;
+  return ToPersianDigits(shown);
+}

@@ -1,5 +1,5 @@
 import { type HTMLInputAutoCompleteAttribute, useEffect, useId, useRef, useState } from "react";
-import { ToPersianDigits } from "../core/digits";
+import { GroupThousands, ToPersianDigits } from "../core/digits";
 import { TypedDigits } from "./digitInput";
 import { Icon, type IconShape } from "./icons";
 
@@ -19,6 +19,8 @@ export interface TextFieldProps {
   inputMode?: "text" | "numeric";
   /** A digit field's length; a longer paste is cut to it. */
   maxDigits?: number;
+  /** An amount: a digit field whose digits are shown grouped by thousands. */
+  grouped?: boolean;
   multiLine?: boolean;
   rows?: number;
   /** Left-to-right text for Latin input (user names, codes, numbers); the name stays at the start. */
@@ -53,6 +55,7 @@ export function TextField({
   type = "text",
   inputMode = "text",
   maxDigits,
+  grouped = false,
   multiLine = false,
   rows = 4,
   ltr = false,
@@ -70,7 +73,7 @@ export function TextField({
   const [own, setOwn] = useState("");
   const digits = !multiLine && (inputMode === "numeric" || type === "tel");
   const text = value ?? own;
-  const shownAs = (t: string) => (digits ? (ToPersianDigits(t) ?? "") : t);
+  const shownAs = (t: string) => (digits ? ToPersianDigits(grouped ? GroupThousands(t) : t) : t);
 
   useEffect(() => {
     if (error) ref.current?.focus();
