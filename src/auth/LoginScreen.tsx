@@ -146,6 +146,7 @@ function LoginPage({ type }: { type: string | null }) {
             message={dialogMarkup(dialog.text)}
             okTitle={OkText}
             okClick={() => setDialogShown(false)}
+            closeClick={() => setDialogShown(false)}
           />
         </Suspense>
       ) : null}
