@@ -246,7 +246,7 @@ test.describe("extras", () => {
     await expect(page.getByRole("table").locator("tbody tr")).toHaveCount(3);
     await page.getByRole("table").getByRole("button", { name: "نمایش" }).nth(1).click();
     const details = dialog(page, "جزییات");
-    await expect(details).toContainText("مبلغ ریالی جبران کاهش سطح خدمات: 1,500,000");
+    await expect(details).toContainText("مبلغ ریالی جبران کاهش سطح خدمات: ۱,۵۰۰,۰۰۰");
     await details.getByRole("button", { name: "تایید" }).click();
 
     await page.getByRole("button", { name: "درخواست SLA" }).click();
