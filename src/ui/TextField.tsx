@@ -1,5 +1,6 @@
 import { type HTMLInputAutoCompleteAttribute, useEffect, useId, useRef, useState } from "react";
 import { GroupThousands, ToPersianDigits } from "../core/digits";
+import { FieldError } from "./DropDownList";
 import { TypedDigits } from "./digitInput";
 import { Icon, type IconShape } from "./icons";
 
@@ -138,11 +139,7 @@ export function TextField({
           ) : null}
         </div>
       </div>
-      {error ? (
-        <p id={errorId} role="alert" className="mt-1 text-sm text-danger">
-          {error}
-        </p>
-      ) : null}
+      {error ? <FieldError id={errorId} message={error} /> : null}
     </div>
   );
 }
