@@ -81,6 +81,7 @@ const Screens: Screen[] = [
 
 /** The page's visible text with the allowed Latin runs taken out. */
 async function shownText(page: Page): Promise<string> {
+  // biome-ignore lint/performance/useDomNodeTextContent: what is drawn is asked, not what is hidden
   let text = await page.evaluate(() => document.body.innerText);
   for (const [, pattern] of KeepLatin) text = text.replace(pattern, "");
   return text;

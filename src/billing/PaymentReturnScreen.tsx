@@ -50,7 +50,9 @@ export default function PaymentReturnScreen() {
       <section className="w-full rounded-xl bg-box p-5 shadow-sm">
         <TitleBar title="پرداخت" home={signedIn} />
         <div className="flex flex-col items-center gap-3 text-center">
-          {result.message ? <Markup html={result.message} persianDigits className="leading-8 text-accent" /> : null}
+          {result.message ? (
+            <Markup html={result.message} persianDigits className="leading-8 text-accent" />
+          ) : null}
           {line("شماره خرید: ", result.orderId)}
           {line("شماره پیگیری: ", result.refId)}
           {result.canStart && !started ? (
