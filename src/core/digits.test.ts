@@ -60,8 +60,13 @@ describe("GroupThousands", () => {
     );
   });
 
-  it("shows amounts grouped first, then in Persian digits", () => {
-    expect(ShowAmount(1234567)).toBe("۱,۲۳۴,۵۶۷");
+  it.each([
+    [1234567, "۱,۲۳۴,۵۶۷"],
+    ["-250000", "-۲۵۰,۰۰۰"],
+    ["1234.75", "۱,۲۳۴٫۷۵"], // a traffic figure with its fraction
+    ["12000 MB", "۱۲,۰۰۰ MB"], // not a plain number: every run grouped
+  ])("ShowAmount(%j) is %j: grouped first, then in Persian digits", (value, expected) => {
+    expect(ShowAmount(value)).toBe(expected);
   });
 });
 

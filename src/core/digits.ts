@@ -20,11 +20,6 @@ export function GroupThousands(value: unknown): string {
   return String(value).replace(/\d+/g, (run) => run.replace(/\B(?=(\d{3})+$)/g, ","));
 }
 
-/** A rial amount as shown: grouped, then in Persian digits. */
-export function ShowAmount(value: unknown): string {
-  return ToPersianDigits(GroupThousands(value));
-}
-
 // A plain number: optional sign, digits of either set, an optional fraction after "." or "٫".
 const PlainNumber = /^(-?)([0-9۰-۹]+)(?:[.٫]([0-9۰-۹]+))?$/;
 
@@ -40,4 +35,13 @@ export function ShowNumber(value: unknown): string {
   const [, sign, whole, fraction] = parts;
   const shown = `${sign}${GroupThousands(ToLatinDigits(whole))}${fraction === undefined ? "" : `٫${fraction}`}`;
   return ToPersianDigits(shown);
+}
+
+/**
+ * An amount or a quantity as shown: grouped, then in Persian digits; a plain number's fraction
+ * after the Persian decimal separator, not grouped.
+ */
+export function ShowAmount(value: unknown): string {
+  if (PlainNumber.test(String(value ?? "").trim())) return ShowNumber(value);
+  return ToPersianDigits(GroupThousands(value));
 }

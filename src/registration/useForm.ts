@@ -68,7 +68,8 @@ export function useFormValues<T extends object, R>(
     setValues(checked);
     return fault.refused(check(checked)) ? undefined : build(checked);
   };
-  return [values, set, prepare, fault.errorOf as ErrorOf<T>, fault.clear] as const;
+  const errorOf: ErrorOf<T> = fault.errorOf;
+  return [values, set, prepare, errorOf, fault.clear] as const;
 }
 
 /**
