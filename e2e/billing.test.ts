@@ -82,7 +82,12 @@ for (const viewport of viewportList) {
 
     await page.goto("/factors");
     await expect(shown(page, "نمایش فاکتور ۳۰۱۱")).toBeVisible();
-    await expect(page.locator("tr, li").filter({ hasText: "۳۰۱۱", visible: true })).toContainText("فعال");
+    // The row by its own cell: "۳۰۱۱" also stands where another row's date meets its amount.
+    const row = page
+      .locator("tr, li")
+      .filter({ visible: true })
+      .filter({ has: page.getByText("۳۰۱۱", { exact: true }) });
+    await expect(row).toContainText("فعال");
     await expect(shown(page, "شروع فاکتور ۳۰۱۱")).toHaveCount(0);
     await expect(shown(page, "شروع فاکتور ۳۰۰۸")).toBeVisible();
     await checkA11y(page);
