@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { type DemoControl, expect, test, viewports } from "./support";
+import { checkA11y, type DemoControl, expect, test, viewports } from "./support";
 
 // Every dialog a subscriber can open: opened from the keyboard, it has a close control and closes
 // on Escape, and the focus goes back to the control that opened it.
@@ -143,6 +143,7 @@ for (const entry of Cases) {
     await expect(dialog).toBeVisible();
     if (!entry.unheaded) await expect(dialog.getByRole("heading", { name: entry.dialog })).toBeVisible();
     await expect(dialog.getByRole("button", { name: /^بستن/ }).first()).toBeVisible();
+    await checkA11y(page);
     await page.keyboard.press("Escape");
     await expect(dialog).toBeHidden();
     await expect(opener).toBeFocused();

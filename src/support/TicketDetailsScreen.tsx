@@ -8,6 +8,7 @@ import { LoadingDialog } from "../ui/MessageDialog";
 import { TextField } from "../ui/TextField";
 import { TitleBar } from "../ui/TitleBar";
 import { succeeded, useBusy, useLoad } from "../ui/useBackend";
+import { useFault } from "../ui/useFault";
 import { AddTicketDetail, GetTicketDetails } from "./api";
 import { Replies, TicketBox } from "./SupportParts";
 import { ClosedBySubscriber, TextMissing } from "./tickets";
@@ -20,7 +21,7 @@ export default function TicketDetailsScreen() {
 function TicketDetails({ id }: { id: string }) {
   const { data, loading, reload } = useLoad(() => GetTicketDetails(id));
   const [reply, setReply] = useState("");
-  const [fault, setFault] = useState<string>();
+  const fault = useFault<"reply">();
   const [asking, setAsking] = useState(false);
   const [action, setAction] = useState<0 | 4>();
   const [, run] = useBusy();
@@ -39,8 +40,7 @@ function TicketDetails({ id }: { id: string }) {
   };
 
   const answer = () => {
-    setFault(reply === "" ? TextMissing : undefined);
-    if (reply === "") return ShowToast(TextMissing);
+    if (fault.refused(reply === "" ? { field: "reply", message: TextMissing } : undefined)) return;
     send(0, reply);
   };
 
@@ -56,8 +56,8 @@ function TicketDetails({ id }: { id: string }) {
                 placeholder="متن پاسخ تیکت"
                 multiLine
                 value={reply}
-                onChange={setReply}
-                error={fault}
+                onChange={fault.edit(setReply)}
+                error={fault.errorOf("reply")}
               />
               <div className="flex flex-wrap gap-2">
                 <ActionButton title="ثبت پاسخ" icon={Plus} loading={action === 0} onClick={answer} />
