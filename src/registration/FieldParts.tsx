@@ -2,7 +2,8 @@ import { type ReactNode, useId } from "react";
 import type { ChoiceItem } from "../core/choice";
 import { type DateParts, DayOptions, MonthOptions, YearOptions } from "../core/dates";
 import { ToPersianDigits } from "../core/digits";
-import { DropDownList, FieldError } from "../ui/DropDownList";
+import { DropDownList } from "../ui/DropDownList";
+import { FieldError } from "../ui/FieldError";
 import { TextField } from "../ui/TextField";
 import { latin } from "./fields";
 

@@ -1,7 +1,7 @@
 import { ArrowLeft } from "lucide-react";
 import { useEffect, useId, useRef, useState } from "react";
 import { ActionButton } from "../ui/ActionButton";
-import { FieldError } from "../ui/DropDownList";
+import { FieldError } from "../ui/FieldError";
 import { Markup } from "../ui/Markup";
 import { useFault } from "../ui/useFault";
 import type { Region, Service } from "./api";

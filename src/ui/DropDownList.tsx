@@ -3,6 +3,7 @@ import { ChevronDown } from "lucide-react";
 import { useEffect, useId, useRef, useState } from "react";
 import type { ChoiceItem } from "../core/choice";
 import { ToPersianDigits } from "../core/digits";
+import { FieldError } from "./FieldError";
 import { ChooseText } from "./texts";
 
 export interface DropDownListProps {
@@ -108,14 +109,5 @@ export function DropDownList({
       </ul>
       {error && !errorId ? <FieldError id={ownErrorId} message={error} /> : null}
     </div>
-  );
-}
-
-/** The message of a failed check under its field. */
-export function FieldError({ id, message }: { id: string; message: string }) {
-  return (
-    <p id={id} role="alert" className="mt-1 text-sm text-danger">
-      {message}
-    </p>
   );
 }

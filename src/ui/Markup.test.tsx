@@ -47,4 +47,10 @@ describe("Markup", () => {
     expect(container.querySelector("img")!.outerHTML).toBe('<img src="/a1.png">');
     expect(PersianTextDigits("1 &lt;b&gt; 2")).toBe("۱ &lt;b&gt; ۲");
   });
+
+  it("sets a phone number apart left to right, so that the area code stays in front", () => {
+    expect(PersianTextDigits("<p>پشتیبانی: <b>021-91000000</b> شبانه‌روزی</p>")).toBe(
+      '<p>پشتیبانی: <b><bdi dir="ltr">۰۲۱-۹۱۰۰۰۰۰۰</bdi></b> شبانه‌روزی</p>',
+    );
+  });
 });

@@ -1,6 +1,7 @@
 import DOMPurify, { type DOMPurify as Purifier } from "dompurify";
 import { useMemo } from "react";
 import { ToPersianDigits } from "../core/digits";
+import { numberRuns } from "./numberRuns";
 
 // Formatting the operator may keep; anything that positions, sizes or hides is dropped, so that its
 // markup cannot cover the window or restyle the page.
@@ -61,13 +62,30 @@ export function SanitizeMarkup(html: string): string {
   });
 }
 
-/** Clean markup with the digits of its text shown in Persian; tags, addresses and other attributes keep theirs. */
+/**
+ * Clean markup with the digits of its text shown in Persian, and its phone numbers and dates set
+ * apart so that they keep their order; tags, addresses and other attributes keep theirs.
+ */
 export function PersianTextDigits(clean: string): string {
   const box = document.createElement("template");
   box.innerHTML = clean;
   const walker = document.createTreeWalker(box.content, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    node.nodeValue = ToPersianDigits(node.nodeValue) ?? "";
+  const texts: Node[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node);
+  for (const node of texts) {
+    const pieces = numberRuns(ToPersianDigits(node.nodeValue ?? ""));
+    if (!pieces.some((piece) => piece.ltr)) {
+      node.nodeValue = pieces.map((piece) => piece.text).join("");
+      continue;
+    }
+    const parts = pieces.map(({ text, ltr }) => {
+      if (!ltr) return document.createTextNode(text);
+      const run = document.createElement("bdi");
+      run.setAttribute("dir", "ltr");
+      run.textContent = text;
+      return run;
+    });
+    (node as ChildNode).replaceWith(...parts);
   }
   return box.innerHTML;
 }

@@ -1,7 +1,7 @@
 import { type HTMLInputAutoCompleteAttribute, useEffect, useId, useRef, useState } from "react";
 import { GroupThousands, ToPersianDigits } from "../core/digits";
-import { FieldError } from "./DropDownList";
 import { TypedDigits } from "./digitInput";
+import { FieldError } from "./FieldError";
 import { Icon, type IconShape } from "./icons";
 
 export interface TextFieldProps {
