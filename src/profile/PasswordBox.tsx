@@ -4,7 +4,6 @@ import { ShowToast } from "../core/toast";
 import { ActionButton } from "../ui/ActionButton";
 import { TextField } from "../ui/TextField";
 import { useBusy } from "../ui/useBackend";
-import { useFault } from "../ui/useFault";
 import { ChangePassword } from "./api";
 import { passwordChange } from "./profile";
 
@@ -17,13 +16,16 @@ const Fields = [
 /** The password change; the fields keep their content and the subscriber stays signed in. */
 export function PasswordBox() {
   const [texts, setTexts] = useState(["", "", ""]);
-  const fault = useFault<number>();
+  const [fault, setFault] = useState<{ field: number; error: string }>();
   const [changing, run] = useBusy();
 
   const change = () => {
     const checked = passwordChange(texts[0], texts[1], texts[2]);
-    const problem = "error" in checked ? { field: checked.field, message: checked.error } : undefined;
-    if (fault.refused(problem) || "error" in checked) return;
+    if ("error" in checked) {
+      setFault(checked);
+      return ShowToast(checked.error);
+    }
+    setFault(undefined);
     // Reported whatever the result.
     run(async () => ShowToast((await ChangePassword(checked.OldPass, checked.NewPass)).Message));
   };
@@ -41,8 +43,8 @@ export function PasswordBox() {
           placeholder={field.placeholder}
           autoComplete={field.autoComplete}
           value={texts[i]}
-          onChange={fault.edit((text) => setTexts(texts.map((old, j) => (j === i ? text : old))))}
-          error={fault.errorOf(i)}
+          onChange={(text) => setTexts(texts.map((old, j) => (j === i ? text : old)))}
+          error={fault?.field === i ? fault.error : undefined}
         />
       ))}
       <ActionButton

@@ -8,7 +8,6 @@ import { LoadingDialog } from "../ui/MessageDialog";
 import { TextField } from "../ui/TextField";
 import { TitleBar } from "../ui/TitleBar";
 import { succeeded, useAsked, useBusy } from "../ui/useBackend";
-import { useFault } from "../ui/useFault";
 import { AddTicket, GetUnits, loadContactTitle } from "./api";
 import { FormBox } from "./SupportParts";
 import { newTicketRequest, Priorities, type TicketChoices, ticketLists } from "./tickets";
@@ -33,7 +32,7 @@ export default function NewTicketScreen() {
   const [priority, setPriority] = useState("1");
   const [subject, setSubject] = useState("");
   const [text, setText] = useState("");
-  const fault = useFault<string>();
+  const [fault, setFault] = useState<{ field: string; error: string }>();
   const [sending, run] = useBusy();
 
   const { tops, top, subs, subTitle, units, unit } = ticketLists(
@@ -44,8 +43,11 @@ export default function NewTicketScreen() {
 
   const send = () => {
     const checked = newTicketRequest({ subTitle, subject, unit, priority, text });
-    const problem = "error" in checked ? { field: checked.field, message: checked.error } : undefined;
-    if (fault.refused(problem) || "error" in checked) return;
+    if ("error" in checked) {
+      setFault(checked);
+      return ShowToast(checked.error);
+    }
+    setFault(undefined);
     run(async () => {
       if (!succeeded(await AddTicket(checked.ticket))) return;
       ShowToast("با موفقیت ثبت شد");
@@ -80,8 +82,8 @@ export default function NewTicketScreen() {
           <TextField
             placeholder="موضوع"
             value={subject}
-            onChange={fault.edit(setSubject)}
-            error={fault.errorOf("subject")}
+            onChange={setSubject}
+            error={fault?.field === "subject" ? fault.error : undefined}
           />
         ) : null}
         <TextField
@@ -89,8 +91,8 @@ export default function NewTicketScreen() {
           multiLine
           rows={6}
           value={text}
-          onChange={fault.edit(setText)}
-          error={fault.errorOf("text")}
+          onChange={setText}
+          error={fault?.field === "text" ? fault.error : undefined}
         />
         <ActionButton title="ثبت" icon={Save} loading={sending} onClick={send} className="self-start" />
       </FormBox>

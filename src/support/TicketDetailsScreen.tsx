@@ -8,7 +8,6 @@ import { LoadingDialog } from "../ui/MessageDialog";
 import { TextField } from "../ui/TextField";
 import { TitleBar } from "../ui/TitleBar";
 import { succeeded, useBusy, useLoad } from "../ui/useBackend";
-import { useFault } from "../ui/useFault";
 import { AddTicketDetail, GetTicketDetails } from "./api";
 import { Replies, TicketBox } from "./SupportParts";
 import { ClosedBySubscriber, TextMissing } from "./tickets";
@@ -21,7 +20,7 @@ export default function TicketDetailsScreen() {
 function TicketDetails({ id }: { id: string }) {
   const { data, loading, reload } = useLoad(() => GetTicketDetails(id));
   const [reply, setReply] = useState("");
-  const fault = useFault<"reply">();
+  const [fault, setFault] = useState<string>();
   const [asking, setAsking] = useState(false);
   const [action, setAction] = useState<0 | 4>();
   const [, run] = useBusy();
@@ -40,7 +39,8 @@ function TicketDetails({ id }: { id: string }) {
   };
 
   const answer = () => {
-    if (fault.refused(reply === "" ? { field: "reply", message: TextMissing } : undefined)) return;
+    setFault(reply === "" ? TextMissing : undefined);
+    if (reply === "") return ShowToast(TextMissing);
     send(0, reply);
   };
 
@@ -56,8 +56,8 @@ function TicketDetails({ id }: { id: string }) {
                 placeholder="متن پاسخ تیکت"
                 multiLine
                 value={reply}
-                onChange={fault.edit(setReply)}
-                error={fault.errorOf("reply")}
+                onChange={setReply}
+                error={fault}
               />
               <div className="flex flex-wrap gap-2">
                 <ActionButton title="ثبت پاسخ" icon={Plus} loading={action === 0} onClick={answer} />
