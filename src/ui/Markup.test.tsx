@@ -48,4 +48,15 @@ describe("Markup", () => {
     expect(container.querySelector("img")!.outerHTML).toBe('<img src="/a1.png">');
     expect(SanitizeMarkup("1 &lt;b&gt; 2", true)).toBe("۱ &lt;b&gt; ۲");
   });
+
+  it("sets a phone number apart left to right, so that the area code stays in front", () => {
+    expect(SanitizeMarkup("<p>پشتیبانی: <b>021-91000000</b> شبانه‌روزی</p>", true)).toBe(
+      '<p>پشتیبانی: <b><bdi dir="ltr">۰۲۱-۹۱۰۰۰۰۰۰</bdi></b> شبانه‌روزی</p>',
+    );
+    // A text that is only a run, and one with a run beside a date.
+    expect(SanitizeMarkup("021-91000000", true)).toBe('<bdi dir="ltr">۰۲۱-۹۱۰۰۰۰۰۰</bdi>');
+    expect(SanitizeMarkup("از 1405/10/04 تا 1405/11/04", true)).toBe(
+      'از <bdi dir="ltr">۱۴۰۵/۱۰/۰۴</bdi> تا <bdi dir="ltr">۱۴۰۵/۱۱/۰۴</bdi>',
+    );
+  });
 });

@@ -67,6 +67,7 @@ export function UsageDialog({ connection, onClose }: { connection?: Connection; 
       }
       okTitle={OkText}
       okClick={onClose}
+      closeClick={onClose}
     />
   );
 }
