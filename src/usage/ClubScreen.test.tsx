@@ -65,7 +65,7 @@ describe("/club", () => {
       { method: "POST" },
     );
     renderAt("/club", <ClubScreen />);
-    await screen.findByText("۵۰۰", { selector: "span" });
+    await screen.findByText("امتیاز کل: ۵۰۰");
     await userEvent.type(serialField(), "9999-0000");
     await send();
     await screen.findByText("این کارت قبلا استفاده شده است");
