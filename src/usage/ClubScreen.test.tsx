@@ -65,7 +65,7 @@ describe("/club", () => {
       { method: "POST" },
     );
     renderAt("/club", <ClubScreen />);
-    await screen.findByText("امتیاز کل: ۵۰۰");
+    expect((await screen.findByText(/امتیاز کل/)).textContent).toBe("امتیاز کل: ۵۰۰");
     await userEvent.type(serialField(), "9999-0000");
     await send();
     await screen.findByText("این کارت قبلا استفاده شده است");
