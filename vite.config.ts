@@ -8,7 +8,7 @@ import { startChunks } from "./scripts/start-chunks.ts";
 
 // The shipped packages built on React's API. Loaded by Node as they stand (the prerender, the unit
 // tests), they would bring in React itself: they go through Vite, and so through the alias below.
-const OnReact = ["wouter", "lucide-react", "downshift", "embla-carousel-react"];
+const OnReact = ["wouter", "lucide-react", "embla-carousel-react"];
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");

@@ -182,6 +182,20 @@ for (const vp of viewportList) {
       await shot(page, "perf-dashboard");
     });
 
+    test("connections: the filter lists come late, the fields below stay put", async ({ page, demo }) => {
+      await demo.signIn(page);
+      await demo.control("Connections/GetSubServices", "slow", { ms: 1500 });
+      await watchShifts(page);
+      await page.goto("/connections");
+      await expect(page.getByRole("combobox", { name: "نوع اتصال" })).toBeVisible();
+      // The shifts of the frame that drew the lists are reported after it.
+      await page.evaluate(
+        () =>
+          new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done)))),
+      );
+      expect(await shiftsOf(page)).toBeLessThanOrEqual(0.01);
+    });
+
     test("dashboard: an account without banners or a temporary connection, opened again, stays put", async ({
       page,
       demo,

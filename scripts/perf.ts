@@ -1,5 +1,6 @@
 import { type ChildProcess, execFileSync, spawn } from "node:child_process";
 import { existsSync, mkdirSync, writeFileSync } from "node:fs";
+import { loadavg } from "node:os";
 import { join, resolve } from "node:path";
 import lighthouse, { type Flags, type Result } from "lighthouse";
 import puppeteer, { type Browser } from "puppeteer-core";
@@ -9,7 +10,8 @@ import puppeteer, { type Browser } from "puppeteer-core";
 // median and range of each figure and fails nothing. Lighthouse's figures follow the machine's load,
 // so medians of several runs are the ones to compare.
 //
-// Usage: npm run perf [-- --runs N] [--no-build] [--out DIR] [--only cold|dashboard|warm]
+// Usage: npm run perf [-- --runs N] [--no-build] [--out DIR] [--only KEY[,KEY…]]
+//   KEY: cold, dashboard, warm, quick-payment, bill, connections, register.
 //   PERF_PORT (default 4199) is the demo server's port; CHROMIUM_PATH the browser.
 
 const args = process.argv.slice(2);
@@ -60,7 +62,7 @@ interface Sample {
 }
 
 interface PageCase {
-  key: "cold" | "dashboard" | "warm";
+  key: string;
   title: string;
   path: string;
   /** Runs in the fresh browser before the measured load. */
@@ -79,22 +81,27 @@ async function demoToken(): Promise<string> {
   return body.Token;
 }
 
+// The token is stored on a page of the origin that loads nothing of the client, so the cache stays cold.
+async function signIn(browser: Browser): Promise<void> {
+  const token = await demoToken();
+  const page = await browser.newPage();
+  await page.goto(`${origin}/resources/no-such-file`);
+  await page.evaluate((value) => localStorage.setItem("UserToken", value), token);
+  await page.close();
+}
+
+/** A page opened cold by a link, signed in or not. */
+const coldly = (key: string, title: string, path: string, signedIn: boolean): PageCase => ({
+  key,
+  title,
+  path,
+  keepStorage: signedIn,
+  prepare: signedIn ? signIn : undefined,
+});
+
 const Cases: PageCase[] = [
-  { key: "cold", title: "cold /login", path: "/login", keepStorage: false },
-  {
-    key: "dashboard",
-    title: "signed-in dashboard",
-    path: "/",
-    keepStorage: true,
-    // The token is stored on a page of the origin that loads nothing of the client, so the cache stays cold.
-    prepare: async (browser) => {
-      const token = await demoToken();
-      const page = await browser.newPage();
-      await page.goto(`${origin}/resources/no-such-file`);
-      await page.evaluate((value) => localStorage.setItem("UserToken", value), token);
-      await page.close();
-    },
-  },
+  coldly("cold", "cold /login", "/login", false),
+  coldly("dashboard", "signed-in dashboard", "/", true),
   {
     key: "warm",
     title: "warm /login",
@@ -104,10 +111,26 @@ const Cases: PageCase[] = [
     prepare: async (browser) => {
       const page = await browser.newPage();
       await page.goto(`${origin}/login`, { waitUntil: "networkidle0" });
-      await page.evaluate(() => navigator.serviceWorker?.ready);
+      // A worker that never becomes ready fails the run instead of holding the set for minutes.
+      await page.evaluate(() =>
+        Promise.race([
+          navigator.serviceWorker?.ready,
+          new Promise((_, refuse) => setTimeout(() => refuse(new Error("no service worker")), 20000)),
+        ]),
+      );
       await page.close();
     },
   },
+  // The links subscribers arrive by: the quick payment of an SMS, an invoice, a bookmark, the operator's site.
+  coldly(
+    "quick-payment",
+    "cold /speedpayment/bill, no session",
+    "/speedpayment/bill?id=Q2B8D40E&code=3020",
+    false,
+  ),
+  coldly("bill", "cold /bill, signed in", "/bill?code=3011", true),
+  coldly("connections", "cold /connections, signed in", "/connections", true),
+  coldly("register", "cold /register", "/register", false),
 ];
 
 function sampleOf(lhr: Result): Sample {
@@ -214,12 +237,19 @@ async function main(): Promise<void> {
   if (!args.includes("--no-build")) run("npx", ["vite", "build", "--logLevel", "warn"]);
   mkdirSync(outDir, { recursive: true });
   const server = await startDemo();
+  // Lighthouse multiplies the machine's own load: the figures are only worth the load they were taken at.
+  const loadAtStart = loadavg()[0];
   try {
     const results: { title: string; samples: Sample[] }[] = [];
-    for (const one of Cases.filter((c) => !only || c.key === only)) {
+    const wanted = only?.split(",");
+    for (const one of Cases.filter((c) => !wanted || wanted.includes(c.key))) {
       const samples: Sample[] = [];
       for (let i = 1; i <= runs; i++) {
-        const sample = await measure(one, i);
+        // A run that fails on the way (a browser that stops answering) is left out, not the whole set.
+        const sample = await measure(one, i).catch((error: unknown) => {
+          process.stderr.write(`${one.title}: run ${i} failed: ${String(error).split("\n")[0]}\n`);
+          return undefined;
+        });
         if (sample) samples.push(sample);
         process.stderr.write(`${one.title}: run ${i} of ${runs}, score ${sample?.score ?? "none"}\n`);
       }
@@ -228,7 +258,8 @@ async function main(): Promise<void> {
     }
     const index = median(results.flatMap((r) => r.samples.map((s) => s.benchmarkIndex)));
     const text = [
-      `Lighthouse mobile preset, ${runs} runs each: median (range). Machine benchmark index ${index.toFixed(0)}.`,
+      `Lighthouse mobile preset, ${runs} runs each: median (range). Machine benchmark index ${index.toFixed(0)}, ` +
+        `load average ${loadAtStart.toFixed(1)} at the start and ${loadavg()[0].toFixed(1)} at the end.`,
       "",
       table(results),
       "",

@@ -1,10 +1,12 @@
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, posix, resolve } from "node:path";
 import { brotliCompressSync, gzipSync } from "node:zlib";
+import { routeTable } from "./route-table.ts";
 
 // What each route costs to load: the entry with its static imports and styles, the main layout for
 // the routes shown inside it, and the route's own screen chunk with its static imports. Read from the
-// Vite manifest of a finished build. `--check` fails when the login route is over budget.
+// Vite manifest of a finished build. `--check` fails when the login route is over budget or a route
+// adds more than its share over the start of its layout.
 //
 // Usage: tsx scripts/size.ts [--check] [--dist DIR]
 
@@ -16,7 +18,8 @@ const root = process.cwd();
 
 // The measured figure plus a small margin, so that it cannot creep back.
 const LoginBudget = 48 * 1024;
-const LaterRouteBudget = 30 * 1024;
+/** What a route may add over its layout's start (the entry, or the entry with the main layout). */
+const LaterRouteBudget = 25 * 1024;
 /**
  * Routes left out of the per-route warning, with the reason. /test shows every piece of the kit at
  * once (drop-downs, slider, markup, table) for the browser tests; no subscriber is sent there.
@@ -128,26 +131,11 @@ function moduleKey(specifier: string, fromFile: string): string | undefined {
   return undefined;
 }
 
-/** The module a route's `screen` loads: an inline `import("…")`, or a named lazy constant. */
-function screenModule(body: string): string | undefined {
-  const inline = /import\(\s*"([^"]+)"\s*\)/.exec(body);
-  if (inline) return inline[1];
-  const name = /screen:\s*([A-Za-z_$][\w$]*)/.exec(body)?.[1];
-  if (!name) return undefined;
-  const declared = new RegExp(`const\\s+${name}\\b[^;]*?import\\(\\s*"([^"]+)"\\s*\\)`).exec(routesText);
-  return declared?.[1];
-}
-
-const mainStart = routesText.indexOf("MainRoutes");
-const routes: RouteRow[] = [];
-for (const match of routesText.matchAll(/\{\s*path:\s*"([^"]+)"([^{}]*)\}/g)) {
-  const specifier = screenModule(match[2]);
-  routes.push({
-    path: match[1],
-    layout: mainStart >= 0 && (match.index ?? 0) > mainStart ? "main layout" : "whole window",
-    screen: specifier ? moduleKey(specifier, routesFile) : undefined,
-  });
-}
+const routes: RouteRow[] = routeTable(routesText).map((route) => ({
+  path: route.path,
+  layout: route.layout,
+  screen: route.specifier ? moduleKey(route.specifier, routesFile) : undefined,
+}));
 
 // ---- costs ------------------------------------------------------------------------------------
 
@@ -206,7 +194,6 @@ for (const font of fonts) console.log(`  ${font.padEnd(50)} ${cell(sizesOf(font)
 // ---- budgets ----------------------------------------------------------------------------------
 
 const failures: string[] = [];
-const warnings: string[] = [];
 const login = routes.find((route) => route.path.toLowerCase() === "/login");
 if (!login) failures.push("no /login route found in src/shell/routes.ts");
 else {
@@ -229,7 +216,7 @@ for (const route of routes) {
   const baseline = route.layout === "main layout" ? layoutFiles : entryFiles;
   const added = gzipOf(routeFiles(route)) - gzipOf(baseline);
   if (added > LaterRouteBudget) {
-    warnings.push(
+    failures.push(
       `${route.path} adds ${kb(added)} KB gzip over the ${route.layout} (budget ${kb(LaterRouteBudget)} KB)`,
     );
   }
@@ -239,14 +226,15 @@ for (const specifier of sharedScreens)
   console.log(`${specifier} is in no chunk of the build that can be told: its routes are costed without it`);
 for (const [path, reason] of Object.entries(UnbudgetedRoutes))
   console.log(`${path} has no budget: ${reason}`);
-for (const warning of warnings) console.warn(`warning: ${warning}`);
 if (check) {
   if (failures.length > 0) {
     for (const failure of failures) console.error(`size check failed: ${failure}`);
     process.exit(1);
   }
-  console.log(`\nsize check passed: /login is within ${kb(LoginBudget)} KB gzip.`);
-}
+  console.log(
+    `\nsize check passed: /login is within ${kb(LoginBudget)} KB gzip and no route adds more than ${kb(LaterRouteBudget)} KB over its layout.`,
+  );
+} else for (const failure of failures) console.warn(`warning: ${failure}`);
 
 function listFiles(dir: string, prefix = ""): string[] {
   return readdirSync(join(dir, prefix)).flatMap((name) => {

@@ -63,6 +63,28 @@ describe("startGroups", () => {
     expect(group(id)).toBe(expected);
   });
 
+  it("puts what a screen drawn without the layout shares with it in a group of its own", () => {
+    const graph = graphOf({
+      main: [],
+      "*check": [],
+      "*login": [],
+      "*layout": ["menu", "save", "exit"],
+      menu: ["save"],
+      save: [],
+      exit: [],
+      "*news": ["menu", "exit"],
+      "*register": ["save"],
+    });
+    const apart = new Map([["layout", new Set(["register"])]]);
+    const grouped = startGroups(graph, "main", "check", [["login"], ["layout"]], 4000, apart);
+    // The register screen loads the save icon alone; the news screen, inside the layout, loads its parts.
+    expect(Object.fromEntries(grouped)).toEqual({
+      menu: "layout-parts",
+      exit: "layout-parts",
+      save: "shared",
+    });
+  });
+
   it("keeps a small module out of a screen's group when something it needs is too large", () => {
     const graph = graphOf(
       { main: [], "*login": ["wrapper"], wrapper: ["big"], big: [], "*other": ["wrapper"], "*check": [] },

@@ -1,5 +1,7 @@
-import { basename, dirname, join } from "node:path";
+import { readFileSync } from "node:fs";
+import { basename, dirname, join, resolve } from "node:path";
 import type { Plugin } from "vite";
+import { routeTable } from "./route-table.ts";
 
 /** Loaded beside the first screen by every start. */
 export const EveryStart = "src/shell/UpdateCheck.tsx";
@@ -9,6 +11,9 @@ export const StartScreens = {
   login: ["src/auth/LoginScreen.tsx"],
   dashboard: ["src/shell/MainLayout.tsx", "src/shell/DashboardScreen.tsx"],
 };
+
+/** The route table, whose whole-window screens start without the main layout. */
+const RoutesFile = "src/shell/routes.ts";
 
 /** A module this small (in characters of source) rides along in its screen's group. */
 const SmallModule = 4000;
@@ -41,6 +46,8 @@ function closure(graph: ModuleGraph, sources: string[]): Set<string> {
  * - "start": beyond the entry, what two of them need, and what `always` shares with other screens.
  * - "<screen>-parts": per screen, the small modules it shares only with other screens (icons, little
  *   hooks), each of which would otherwise be a file of its own; a module goes only with all it needs.
+ * - "shared": those of them that a screen in `apart` needs too, one that starts without that first
+ *   screen (a whole-window screen, for the main layout's): it then loads them, not the whole group.
  * Screens keep their own files, which their routes ask for.
  */
 export function startGroups(
@@ -49,6 +56,7 @@ export function startGroups(
   always: string,
   screens: string[][],
   small: number,
+  apart: Map<string, Set<string>> = new Map(),
 ): Map<string, string> {
   const groupOf = new Map<string, string>();
   const withEntry = closure(graph, [entry]);
@@ -65,15 +73,17 @@ export function startGroups(
     if (free(id) && (byTwo || sharedByAlways)) groupOf.set(id, "start");
   }
   for (const root of screens.flat()) {
-    const name = `${basename(root).replace(/\.[jt]sx?$/, "")}-parts`;
+    const own = `${basename(root).replace(/\.[jt]sx?$/, "")}-parts`;
+    const elsewhere = apart.get(root) ?? new Set();
+    const name = (id: string) => (reachedBy(id).some((other) => elsewhere.has(other)) ? "shared" : own);
     const fits = (id: string, seen: Set<string>): boolean => {
-      if (seen.has(id) || withEntry.has(id) || groupOf.get(id) === "start" || groupOf.get(id) === name)
+      if (seen.has(id) || withEntry.has(id) || groupOf.get(id) === "start" || groupOf.get(id) === name(id))
         return true;
       if (!free(id) || graph.size(id) > small || !reachedBy(id).some((other) => other !== root)) return false;
       seen.add(id);
       return graph.importedIds(id).every((imported) => fits(imported, seen));
     };
-    for (const id of closure(graph, [root])) if (free(id) && fits(id, new Set())) groupOf.set(id, name);
+    for (const id of closure(graph, [root])) if (free(id) && fits(id, new Set())) groupOf.set(id, name(id));
   }
   return groupOf;
 }
@@ -130,12 +140,20 @@ export function startChunks(entry: string) {
         isLazy: (id) => (this.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0,
         size: (id) => this.getModuleInfo(id)?.code?.length ?? Number.POSITIVE_INFINITY,
       };
+      const routesId = find(RoutesFile);
+      const wholeWindow = new Set(
+        routeTable(readFileSync(routesId, "utf8"))
+          .filter((route) => route.layout === "whole window" && route.specifier)
+          .map((route) => resolve(dirname(routesId), route.specifier ?? ""))
+          .flatMap((base) => ids.filter((id) => id.replace(/\.[jt]sx?$/, "") === base)),
+      );
       groupOf = startGroups(
         graph,
         find(entry),
         find(EveryStart),
         Object.values(StartScreens).map((sources) => sources.map(find)),
         SmallModule,
+        new Map(StartScreens.dashboard.map((source) => [find(source), wholeWindow])),
       );
     },
   };

@@ -9,7 +9,7 @@ import { ShowToast } from "../core/toast";
 import { ActionButton } from "../ui/ActionButton";
 import { InfoTile } from "../ui/InfoTile";
 import { LazyImageSlider } from "../ui/LazyImageSlider";
-import { Markup } from "../ui/Markup";
+import { holdsMarkup, loadMarkupCleaner, Markup } from "../ui/Markup";
 import { MessageDialog } from "../ui/MessageDialog";
 import { OkText } from "../ui/texts";
 import { useBusy } from "../ui/useBackend";
@@ -58,9 +58,19 @@ export default function DashboardScreen() {
     const today = TodayDate();
     const choice = chooseMessage(summary.Messages, readStore, today);
     for (const key of choice.write) writeStore(key, today);
-    setMessage(choice.title);
-    setContract(summary.Contract ?? "");
     setCanConnect(summary.RegConnect === true);
+    const texts = [choice.title, summary.Contract];
+    // A dialog whose text holds markup opens once the sanitizer is there, whole: drawn empty first, it
+    // would grow and move when its text came.
+    const ready = texts.some((text) => text && holdsMarkup(text))
+      ? loadMarkupCleaner().catch(() => undefined)
+      : undefined;
+    const open = () => {
+      setMessage(choice.title);
+      setContract(summary.Contract ?? "");
+    };
+    if (ready) ready.then(open);
+    else open();
   }, [summary, navigate]);
 
   const accept = () =>

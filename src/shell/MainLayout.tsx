@@ -95,7 +95,9 @@ function SignedInLayout() {
               ))}
               <Route>
                 <ScreenFrame name="not-found" title={NotFoundTitle}>
-                  <NotFoundScreen signedIn heading={NotFoundTitle} />
+                  <LazyPlace>
+                    <NotFoundScreen signedIn heading={NotFoundTitle} />
+                  </LazyPlace>
                 </ScreenFrame>
               </Route>
             </Switch>

@@ -2,6 +2,7 @@ import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
 import { afterAll, afterEach } from "vitest";
 import { forgetIspInfo } from "../core/branding";
+import { loadMarkupCleaner } from "../ui/Markup";
 
 // Preact runs effects a frame later (35 ms at most): the last ones must have run before the file's
 // jsdom is taken down, or their frame calls fail outside any test and fail the run.
@@ -59,3 +60,7 @@ if (typeof window !== "undefined" && !("IntersectionObserver" in window)) {
 if (typeof window !== "undefined" && !("ResizeObserver" in window)) {
   Object.assign(window, { ResizeObserver: QuietObserver });
 }
+
+// Screens show backend markup once the cleaner's file is there; in screen tests it is there from the
+// start, as on any page where a text with markup was shown before.
+await loadMarkupCleaner();

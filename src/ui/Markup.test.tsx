@@ -1,5 +1,5 @@
-import { render } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { Markup } from "./Markup";
 import { SanitizeMarkup } from "./sanitize";
 
@@ -55,8 +55,27 @@ describe("Markup", () => {
     );
     // A text that is only a run, and one with a run beside a date.
     expect(SanitizeMarkup("021-91000000", true)).toBe('<bdi dir="ltr">۰۲۱-۹۱۰۰۰۰۰۰</bdi>');
+    // A text without markup, shown as text, keeps the run apart too.
+    const { container } = render(<Markup persianDigits html="تلفن 021-91000000" as="p" />);
+    expect(container.querySelector("p")!.innerHTML).toBe('تلفن <bdi dir="ltr">۰۲۱-۹۱۰۰۰۰۰۰</bdi>');
     expect(SanitizeMarkup("از 1405/10/04 تا 1405/11/04", true)).toBe(
       'از <bdi dir="ltr">۱۴۰۵/۱۰/۰۴</bdi> تا <bdi dir="ltr">۱۴۰۵/۱۱/۰۴</bdi>',
     );
+  });
+
+  it("shows a text without markup as text at once, and cleans one with markup once its cleaner is there", async () => {
+    // A fresh copy of the module, so that the cleaner the test setup loaded is not there yet.
+    vi.resetModules();
+    const fresh = await import("./Markup");
+    const { container } = render(
+      <>
+        <fresh.Markup persianDigits html={"ساعت 8 > نه"} as="p" />
+        <fresh.Markup persianDigits html={'قسط 2<img src="/a.png" onerror="x(1)">'} as="span" />
+      </>,
+    );
+    expect(container.querySelector("p")!.textContent).toBe("ساعت ۸ > نه");
+    expect(container.querySelector("span")!.innerHTML).toBe("");
+    expect(await screen.findByText("قسط ۲")).toBe(container.querySelector("span"));
+    expect(container.querySelector("img")!.outerHTML).toBe('<img src="/a.png">');
   });
 });

@@ -16,8 +16,14 @@ import { type IconShape, Spinner } from "./icons";
 import { LazyPlace, lazyScreen } from "./lazyScreen";
 import { plainLines } from "./plainText";
 
-// The sanitizer is fetched only for a text that holds markup; most dialog texts are plain.
-const Markup = lazyScreen(() => import("./Markup").then((m) => ({ default: m.Markup })));
+// The sanitizer is fetched only for a text that holds markup; most dialog texts are plain. The text
+// waits for it too, so that it is drawn once, whole.
+const Markup = lazyScreen(() =>
+  import("./Markup").then(async (m) => {
+    await m.loadMarkupCleaner();
+    return { default: m.Markup };
+  }),
+);
 
 watchFocus();
 

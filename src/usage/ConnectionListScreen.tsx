@@ -64,7 +64,13 @@ export default function ConnectionListScreen() {
   return (
     <>
       <TitleBar title="ریز مصرف" />
-      <SearchFilters form={form} onForm={setForm} subservices={subservices} connectionTypes={connectionTypes}>
+      <SearchFilters
+        form={form}
+        onForm={setForm}
+        subservices={subservices}
+        connectionTypes={connectionTypes}
+        pending={filters.loading}
+      >
         <ActionButton
           title="جستجو"
           icon={Search}

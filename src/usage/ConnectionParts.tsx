@@ -12,6 +12,8 @@ interface SearchFiltersProps {
   onForm: (form: SearchForm) => void;
   subservices: Filter[];
   connectionTypes: Filter[];
+  /** The two lists are still awaited: their fields hold their room. */
+  pending: boolean;
   /** The search and export buttons. */
   children: ReactNode;
 }
@@ -19,7 +21,14 @@ interface SearchFiltersProps {
 const choices = (filters: Filter[]) => filters.map(({ name, value }) => ({ value, label: name }));
 
 /** The period and the two filters. */
-export function SearchFilters({ form, onForm, subservices, connectionTypes, children }: SearchFiltersProps) {
+export function SearchFilters({
+  form,
+  onForm,
+  subservices,
+  connectionTypes,
+  pending,
+  children,
+}: SearchFiltersProps) {
   // Stable lists: the drop-down resets what it shows whenever its options change.
   const subChoices = useMemo(() => choices(subservices), [subservices]);
   const typeChoices = useMemo(() => choices(connectionTypes), [connectionTypes]);
@@ -39,12 +48,14 @@ export function SearchFilters({ form, onForm, subservices, connectionTypes, chil
         options={subChoices}
         value={form.subService}
         onPick={(subService) => onForm({ ...form, subService })}
+        pending={pending}
       />
       <ChoiceField
         label="نوع اتصال"
         options={typeChoices}
         value={form.connectionType}
         onPick={(connectionType) => onForm({ ...form, connectionType })}
+        pending={pending}
       />
       <div className="flex flex-wrap items-end gap-2 md:col-span-2 lg:col-span-4">{children}</div>
     </section>
