@@ -1,6 +1,7 @@
 import prefresh from "@prefresh/vite";
 import tailwindcss from "@tailwindcss/vite";
 import { defaultServerConditions, defineConfig, loadEnv, type PluginOption } from "vite";
+import { contractDocsOut } from "./scripts/contract-docs-out.ts";
 import { installableApp } from "./scripts/installable-app.ts";
 import { prerenderLogin } from "./scripts/prerender.ts";
 import { startChunks } from "./scripts/start-chunks.ts";
@@ -17,6 +18,7 @@ export default defineConfig(({ mode }) => {
       // Hot reload of Preact components in development.
       mode === "test" ? [] : (prefresh() as PluginOption),
       tailwindcss(),
+      contractDocsOut(),
       prerenderLogin(OnReact),
       start.plugin,
       installableApp({ brand: env.VITE_APP_BRAND || "ولمورا تلکام" }),

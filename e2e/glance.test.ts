@@ -105,7 +105,7 @@ test("from the debtor's alert to the payment with the debt filled in, paid at th
   await alertRegion(page).getByRole("link", { name: "پرداخت بدهی" }).click();
   await expect(page).toHaveURL(/\/payments\?amount=450000$/);
   const form = page.getByRole("region", { name: "پرداخت آنلاین" });
-  await expect(form.getByRole("textbox", { name: "مبلغ به ریال" })).toHaveValue("۴۵۰۰۰۰");
+  await expect(form.getByRole("textbox", { name: "مبلغ به ریال" })).toHaveValue("۴۵۰,۰۰۰");
   await form.getByRole("button", { name: "بانک نیلوفر" }).click();
   await expect(page.getByRole("heading", { name: "درگاه پرداخت بانک نیلوفر" })).toBeVisible();
   await page.getByRole("button", { name: "پرداخت" }).click();

@@ -84,15 +84,19 @@ async function expectUnharmed(page: Page) {
 
 async function closeDialogs(page: Page) {
   const open = page.locator("dialog[open]");
-  for (let count = await open.count(); count > 0; count--) {
+  // Closing one may bring on the next (the dashboard's contract follows its message).
+  for (let round = 0; round < 8 && (await open.count()) > 0; round++) {
     await expectUnharmed(page);
-    await open
-      .last()
+    const shown = open.last();
+    await shown.evaluate((dialog) => dialog.setAttribute("data-closing", String(Date.now())));
+    const closing = await shown.getAttribute("data-closing");
+    await shown
       .getByRole("button", { name: /^(تایید|بستن|بستن پنجره|تایید قرارداد)$/ })
       .first()
       .click();
-    await expect(open).toHaveCount(count - 1);
+    await expect(page.locator(`dialog[open][data-closing="${closing}"]`)).toHaveCount(0);
   }
+  await expect(open).toHaveCount(0);
 }
 
 /** Opens a page once its start-up update check has answered and any offer it makes is drawn. */

@@ -30,7 +30,7 @@ test("an amount link pays into the credit without signing in; its id waits for a
 }) => {
   await page.goto(`/speedpayment/payment?id=${AmountLink}&amount=500000&bank=2`);
   const amount = page.getByRole("textbox", { name: "مبلغ به ریال" });
-  await expect(amount).toHaveValue("۵۰۰۰۰۰");
+  await expect(amount).toHaveValue("۵۰۰,۰۰۰");
   await expect(amount).toBeDisabled();
   expect(await stored(page)).toBe(AmountLink);
   await page.getByRole("button", { name: "بانک آفتاب" }).click();

@@ -242,12 +242,12 @@ test.describe("extras", () => {
 
   test("a club card is redeemed once; the second time is refused", async ({ page, demo }) => {
     await open(page, demo, "/club", (p) => p.getByText("امتیاز کل:"));
-    await expect(page.getByText("امتیاز کل:")).toContainText("1250");
+    await expect(page.getByText("امتیاز کل:")).toContainText("۱,۲۵۰");
     const serial = page.getByRole("textbox", { name: "سریال کارت امتیاز" });
     await serial.fill("۱۱۱۱-۲۲۲۲");
     await page.getByRole("button", { name: "ثبت" }).click();
     await expect(toast(page, "۱۵۰ امتیاز به امتیازهای شما افزوده شد")).toBeVisible();
-    await expect(page.getByText("امتیاز کل:")).toContainText("1400");
+    await expect(page.getByText("امتیاز کل:")).toContainText("۱,۴۰۰");
     await expect(page.getByRole("table").locator("tbody tr")).toHaveCount(5);
     await page.getByRole("button", { name: "ثبت" }).click();
     await expect(toast(page, "این کارت قبلا استفاده شده است")).toBeVisible();
@@ -263,7 +263,7 @@ test.describe("extras", () => {
     await expect(page.getByRole("table").locator("tbody tr")).toHaveCount(3);
     await page.getByRole("table").getByRole("button", { name: "نمایش" }).nth(1).click();
     const details = dialog(page, "جزییات");
-    await expect(details).toContainText("مبلغ ریالی جبران کاهش سطح خدمات: 1,500,000");
+    await expect(details).toContainText("مبلغ ریالی جبران کاهش سطح خدمات: ۱,۵۰۰,۰۰۰");
     await details.getByRole("button", { name: "تایید" }).click();
 
     await page.getByRole("button", { name: "درخواست SLA" }).click();

@@ -34,7 +34,7 @@ export interface UsageData {
   burstPackages: BurstPackage[];
   burst: BurstState;
   club: { total: number; entries: ScoreEntry[]; cards: Map<string, ClubCard> };
-  sla: { canAdd: boolean; reports: Report[] };
+  sla: { canAdd: boolean; reports: SentReport[] };
 }
 
 export const SubServices: Filter[] = [
@@ -136,8 +136,11 @@ const NoSplit: SplitState = {
 
 const NoBurst: BurstState = { Exist: false, Expire: "", Traffic: 0, EndFeshfeshe: false };
 
+/** A report as the backend sends it: the penalty is a number, which the client reads as text. */
+type SentReport = Omit<Report, "kp"> & { kp: number };
+
 /** A report registered `daysAgo` days before `now`; `finish` 0 while it is measured. */
-export function slaReport(now: Date, daysAgo: number, finish: number, kp: number, price: number): Report {
+export function slaReport(now: Date, daysAgo: number, finish: number, kp: number, price: number): SentReport {
   const measuring = finish === 0;
   return {
     Date: jalaliDaysFromToday(-daysAgo, now),

@@ -145,6 +145,7 @@ function LoginPage({ type }: { type: string | null }) {
             message={dialogMarkup(dialog.text)}
             okTitle={OkText}
             okClick={() => setDialogShown(false)}
+            closeClick={() => setDialogShown(false)}
           />
         </LazyPlace>
       ) : null}

@@ -55,7 +55,7 @@ export function NationalCodeForm() {
   return (
     <FormFrame
       heading="ورود با کد ملی یا شماره موبایل"
-      hint="جهت ورود لطفا کد ملی یا موبایل را وارد نماییید"
+      hint="جهت ورود لطفا کد ملی یا موبایل را وارد نمایید"
       onSubmit={() => run(choices ? sendSms : search)}
       links={[
         { title: "ورود به سیستم", href: FormAddress.LOGIN },

@@ -246,7 +246,7 @@ describe("from a quick-payment link", () => {
       <BankPayment speedpaymentId="Q-7" speedpaymentAmount="50000" speedpaymentBank="2" />,
     );
     const field = screen.getByRole("textbox", { name: "مبلغ به ریال" });
-    expect(field).toHaveValue("۵۰۰۰۰");
+    expect(field).toHaveValue("۵۰,۰۰۰");
     expect(field).toBeDisabled();
     await screen.findByRole("button", { name: "بانک آفتاب" });
     expect(backend.calls("ChargeOnline/URLBank")).toEqual([]);

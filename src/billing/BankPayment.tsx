@@ -47,6 +47,7 @@ export function BankPayment({ speedpaymentId, speedpaymentAmount, speedpaymentBa
         value={amount}
         onChange={setAmount}
         inputMode="numeric"
+        grouped
         ltr
         icon={Banknote}
         disabled={speedpaymentId !== undefined}

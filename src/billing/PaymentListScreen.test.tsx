@@ -47,7 +47,7 @@ describe("/payments", () => {
   });
 
   it.each([
-    ["250000", "۲۵۰۰۰۰", "250000"],
+    ["250000", "۲۵۰,۰۰۰", "250000"],
     ["-5", "۰", undefined],
   ])("opened with amount=%s fills in %s", async (given, shown, sent) => {
     backend.answer("Payments/GetPayments", { Result: 4, Message: "", payments: [], PayOnline: true });

@@ -77,7 +77,9 @@ export default function PaymentReturnScreen() {
         <div className="flex flex-col items-center gap-3 text-center">
           <Icon of={outcome.icon} size={56} className={outcome.tone} />
           <h2 className={`text-lg font-bold ${outcome.text}`}>{outcome.heading}</h2>
-          {result.message ? <Markup html={result.message} className="leading-8 text-accent" /> : null}
+          {result.message ? (
+            <Markup html={result.message} persianDigits className="leading-8 text-accent" />
+          ) : null}
           {line("شماره خرید: ", result.orderId)}
           {line("شماره پیگیری: ", result.refId)}
           {result.canStart && !started ? (

@@ -20,7 +20,7 @@ const print = {
   CustomerPostalCode: "1439955111",
   CustomerAddress: "تهران، کوچه 7",
   AccountInfo: "",
-  footer: "پشتیبانی 24 ساعته",
+  footer: "پشتیبانی 24 ساعته: 021-91000000",
 };
 const factor = {
   code: 3011,
@@ -57,11 +57,14 @@ describe("/print", () => {
     expect(within(bill).getByRole("heading", { name: "صورت حساب مشتری" })).toBeInTheDocument();
     expect(bill).toHaveTextContent("شماره فاکتور: ۳۰۱۱");
     expect(bill).toHaveTextContent("تاریخ فاکتور: ۱۴۰۴/۰۵/۰۱");
-    // Names and the footer as sent; every other value in Persian digits.
+    // Names as sent; every other value in Persian digits.
     expect(bill).toHaveTextContent("مشخصات فروشنده: ولمورا تلکام 1");
     expect(bill).toHaveTextContent("نشانی:تهران، پلاک ۱۲");
     expect(bill).toHaveTextContent("شناسه ملی/کد ملی:۰۰۱۲۳۴۵۶۷۸");
-    expect(within(bill).getByText("پشتیبانی 24 ساعته")).toBeInTheDocument();
+    // The footer's phone number is set apart, so that it keeps its order inside the Persian text.
+    const footer = within(bill).getByRole("contentinfo");
+    expect(footer).toHaveTextContent("پشتیبانی ۲۴ ساعته: ۰۲۱-۹۱۰۰۰۰۰۰");
+    expect(within(footer).getByText("۰۲۱-۹۱۰۰۰۰۰۰")).toHaveAttribute("dir", "ltr");
     expect(
       within(bill)
         .getAllByRole("columnheader")

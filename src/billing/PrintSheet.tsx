@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { ShowAmount, ToPersianDigits } from "../core/digits";
 import { DataTable } from "../ui/DataTable";
+import { PersianText } from "../ui/PersianText";
 import type { InvoiceLine, PrintedInvoice, PrintRecord } from "./api";
 import { lineColumns } from "./invoiceLines";
 
@@ -115,7 +116,9 @@ export function PrintSheet({
       {print.AccountInfo ? (
         <section className={block}>
           <h3 className="mb-2 font-bold">شماره حساب ها</h3>
-          <p className="whitespace-pre-line">{ToPersianDigits(print.AccountInfo)}</p>
+          <p className="whitespace-pre-line">
+            <PersianText text={print.AccountInfo} />
+          </p>
         </section>
       ) : null}
       <div className="flex justify-between px-6 py-14">
@@ -124,7 +127,7 @@ export function PrintSheet({
       </div>
       {print.footer ? (
         <footer className={`rounded-lg bg-accent px-4 py-2 text-center text-on-accent ${Exact}`}>
-          {print.footer}
+          <PersianText text={print.footer} />
         </footer>
       ) : null}
     </article>

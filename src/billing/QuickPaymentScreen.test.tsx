@@ -54,7 +54,7 @@ describe("quick payment", () => {
       renderAt(`${route}?id=Q7&amount=500000&bank=1`, <QuickPaymentScreen />, signedOut);
       expect(screen.getByRole("heading", { name: "ثبت پرداخت" })).toBeInTheDocument();
       const field = screen.getByRole("textbox", { name: "مبلغ به ریال" });
-      expect(field).toHaveValue("۵۰۰۰۰۰");
+      expect(field).toHaveValue("۵۰۰,۰۰۰");
       expect(field).toBeDisabled();
       await screen.findByRole("button", { name: "بانک آفتاب" });
       expect(stored()).toBe("Q7");

@@ -35,6 +35,8 @@ export function ShopCatalogue({ item, traffics }: { item: number; traffics: api.
       if (succeeded(await api.chargeonlineforTamdidIP(code ?? ""))) navigate(billAddress(code));
     });
   const close = () => setShown(undefined);
+  // The note before an invoice leads on to it however it is closed; a description only closes.
+  const closeInfo = () => (shown?.kind === "info" ? navigate(billAddress(shown.code)) : close());
 
   return (
     <div className="flex flex-col gap-5">
@@ -67,7 +69,8 @@ export function ShopCatalogue({ item, traffics }: { item: number; traffics: api.
         title="توضیحات"
         message={shown?.message}
         okTitle={OkText}
-        okClick={() => (shown?.kind === "info" ? navigate(billAddress(shown.code)) : close())}
+        okClick={closeInfo}
+        closeClick={closeInfo}
       />
       <LoadingDialog show={catalogue.loading || buying} />
     </div>

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { GroupThousands, ShowAmount, ToLatinDigits, ToPersianDigits } from "./digits";
+import { GroupThousands, ShowAmount, ShowNumber, ToLatinDigits, ToPersianDigits } from "./digits";
 
 describe("digit conversion", () => {
   it.each([
@@ -60,7 +60,28 @@ describe("GroupThousands", () => {
     );
   });
 
-  it("shows amounts grouped first, then in Persian digits", () => {
-    expect(ShowAmount(1234567)).toBe("۱,۲۳۴,۵۶۷");
+  it.each([
+    [1234567, "۱,۲۳۴,۵۶۷"],
+    ["-250000", "-۲۵۰,۰۰۰"],
+    ["1234.75", "۱,۲۳۴٫۷۵"], // a traffic figure with its fraction
+    ["12000 MB", "۱۲,۰۰۰ MB"], // not a plain number: every run grouped
+  ])("ShowAmount(%j) is %j: grouped first, then in Persian digits", (value, expected) => {
+    expect(ShowAmount(value)).toBe(expected);
+  });
+});
+
+describe("ShowNumber", () => {
+  it.each([
+    ["142.8", "۱۴۲٫۸"],
+    ["20000", "۲۰,۰۰۰"],
+    [1234567.25, "۱,۲۳۴,۵۶۷٫۲۵"],
+    ["-1234.5678", "-۱,۲۳۴٫۵۶۷۸"], // the fraction is not grouped
+    ["۱۵۰۰", "۱,۵۰۰"],
+    [0, "۰"],
+    ["N/A", "N/A"], // not a number: as sent
+    ["00:12:30", "۰۰:۱۲:۳۰"],
+    [undefined, ""],
+  ])("ShowNumber(%j) is %j", (value, expected) => {
+    expect(ShowNumber(value)).toBe(expected);
   });
 });

@@ -32,12 +32,20 @@ export type Shaped<S extends Shape> = Flat<
   }
 >;
 
-export function reader<T>(
-  read: (value: unknown) => T,
-  holds: (value: unknown) => boolean,
-  schema: Schema,
-): Reader<T> {
-  return Object.assign(read, { holds, schema });
+/** What a reader tells of itself: whether a value already has its shape, and that shape as JSON Schema. */
+export interface Described {
+  holds(value: unknown): boolean;
+  schema: Schema;
+}
+
+// Only the tests, the demo and the published contract ask a reader to describe itself; the shipped
+// client only reads. Every description is written behind `Shipped`, which the build sets, so the
+// client's files carry none of them.
+const Shipped = import.meta.env.PROD;
+const Undescribed: Described = { holds: () => true, schema: {} };
+
+export function reader<T>(read: (value: unknown) => T, described: Described | undefined): Reader<T> {
+  return Object.assign(read, described ?? Undescribed);
 }
 
 /** Whether a record may leave the field out: its reader holds for an absent value. */
@@ -55,8 +63,9 @@ export const text = reader<string | undefined>(
       : typeof value === "number" && Number.isFinite(value)
         ? String(value)
         : undefined,
-  (value) => value === undefined || typeof value === "string",
-  { type: "string" },
+  Shipped
+    ? undefined
+    : { holds: (value) => value === undefined || typeof value === "string", schema: { type: "string" } },
 );
 
 /** A finite number; a text of digits (Latin or Persian) is read as the number it writes. */
@@ -67,24 +76,33 @@ export const num = reader<number | undefined>(
     const parsed = Number(ToLatinDigits(value.trim()));
     return Number.isFinite(parsed) ? parsed : undefined;
   },
-  (value) => value === undefined || (typeof value === "number" && Number.isFinite(value)),
-  { type: "number" },
+  Shipped
+    ? undefined
+    : {
+        holds: (value) => value === undefined || (typeof value === "number" && Number.isFinite(value)),
+        schema: { type: "number" },
+      },
 );
 
 /** True only for `true`: the text "false" is not a yes. */
 export const flag = reader<boolean>(
   (value) => value === true,
-  (value) => typeof value === "boolean",
-  { type: "boolean" },
+  Shipped ? undefined : { holds: (value) => typeof value === "boolean", schema: { type: "boolean" } },
 );
 
 /** A number or a text, kept as it came: codes that some backends send one way and some the other. */
 export const code = reader<number | string | undefined>(
   (value) =>
     typeof value === "string" || (typeof value === "number" && Number.isFinite(value)) ? value : undefined,
-  (value) =>
-    value === undefined || typeof value === "string" || (typeof value === "number" && Number.isFinite(value)),
-  { type: ["number", "string"] },
+  Shipped
+    ? undefined
+    : {
+        holds: (value) =>
+          value === undefined ||
+          typeof value === "string" ||
+          (typeof value === "number" && Number.isFinite(value)),
+        schema: { type: ["number", "string"] },
+      },
 );
 
 /**
@@ -99,8 +117,12 @@ export function address(rule: AddressRule = {}): Reader<string | undefined> {
       trace("Dropped an address that is not a web address"); // not the address itself: it may carry a token
       return undefined;
     },
-    (value) => value === undefined || (typeof value === "string" && isSafeAddress(value, rule)),
-    { type: "string", description: "A web address (http, https or a path of the same site)" },
+    Shipped
+      ? undefined
+      : {
+          holds: (value) => value === undefined || (typeof value === "string" && isSafeAddress(value, rule)),
+          schema: { type: "string", description: "A web address (http, https or a path of the same site)" },
+        },
   );
 }
 
@@ -108,8 +130,7 @@ export function address(rule: AddressRule = {}): Reader<string | undefined> {
 export function or<T>(read: Reader<T | undefined>, fallback: T): Reader<T> {
   return reader(
     (value) => read(value) ?? fallback,
-    (value) => value !== undefined && read.holds(value),
-    read.schema,
+    Shipped ? undefined : { holds: (value) => value !== undefined && read.holds(value), schema: read.schema },
   );
 }
 
@@ -118,8 +139,13 @@ export function list<T>(item: Reader<T | undefined>): Reader<T[]> {
   return reader(
     (value) =>
       Array.isArray(value) ? value.map(item).filter((entry): entry is T => entry !== undefined) : [],
-    (value) => Array.isArray(value) && value.every((entry) => entry !== undefined && item.holds(entry)),
-    { type: "array", items: item.schema },
+    Shipped
+      ? undefined
+      : {
+          holds: (value) =>
+            Array.isArray(value) && value.every((entry) => entry !== undefined && item.holds(entry)),
+          schema: { type: "array", items: item.schema },
+        },
   );
 }
 
@@ -135,10 +161,15 @@ export function dictionary<T>(item: Reader<T | undefined>): Reader<Record<string
             }),
           )
         : {},
-    (value) =>
-      value === undefined ||
-      (isRecord(value) && Object.values(value).every((entry) => entry !== undefined && item.holds(entry))),
-    { type: "object", additionalProperties: item.schema },
+    Shipped
+      ? undefined
+      : {
+          holds: (value) =>
+            value === undefined ||
+            (isRecord(value) &&
+              Object.values(value).every((entry) => entry !== undefined && item.holds(entry))),
+          schema: { type: "object", additionalProperties: item.schema },
+        },
   );
 }
 
@@ -167,13 +198,17 @@ export function record<S extends Shape, R extends keyof S = never>(
       }
       return required.every((key) => key in out) ? (out as Out) : undefined;
     },
-    (value) =>
-      value === undefined ||
-      (isRecord(value) &&
-        required.every((key) => key in value) &&
-        Object.keys(value).every((key) => key in shape) &&
-        Object.entries(shape).every(([key, read]) => read.holds(value[key]))),
-    recordSchema(shape, required as string[]),
+    Shipped
+      ? undefined
+      : {
+          holds: (value) =>
+            value === undefined ||
+            (isRecord(value) &&
+              required.every((key) => key in value) &&
+              Object.keys(value).every((key) => key in shape) &&
+              Object.entries(shape).every(([key, read]) => read.holds(value[key]))),
+          schema: recordSchema(shape, required as string[]),
+        },
   );
 }
 
@@ -197,8 +232,6 @@ export function replyOf<S extends Shape>(
   kept: (keyof S & string)[] = [],
 ): Reader<Reply<Shaped<S>>> {
   const fields = record(shape);
-  const keptFields = record(Object.fromEntries(kept.map((key) => [key, shape[key]])));
-  const { properties = {}, required } = fields.schema as { properties?: object; required?: string[] };
   return reader<Reply<Shaped<S>>>(
     (value) => {
       if (!isRecord(value) || typeof value.Result !== "number") {
@@ -215,21 +248,29 @@ export function replyOf<S extends Shape>(
           : Object.fromEntries(kept.filter((k) => k in read).map((k) => [k, read[k]]));
       return { ...shown, ...envelope } as Reply<Shaped<S>>;
     },
-    (value) => {
+    Shipped ? undefined : describeReply(shape, kept, fields),
+  );
+}
+
+function describeReply<S extends Shape>(shape: S, kept: string[], fields: Reader<unknown>): Described {
+  const keptFields = record(Object.fromEntries(kept.map((key) => [key, shape[key]])));
+  const { properties = {}, required } = fields.schema as { properties?: object; required?: string[] };
+  return {
+    holds: (value) => {
       if (!isRecord(value) || typeof value.Result !== "number" || typeof value.Message !== "string")
         return false;
       const { Result, Message, ...rest } = value;
       if (Object.keys(rest).length === 0) return true;
       return Result === Success ? fields.holds(rest) : keptFields.holds(rest);
     },
-    {
+    schema: {
       ...EnvelopeSchema,
       properties: { ...(EnvelopeSchema.properties as object), ...properties },
       // The operation's own fields are promised on a success only.
       // biome-ignore lint/suspicious/noThenProperty: a JSON Schema keyword in a plain object, never awaited
       ...(required && { if: { properties: { Result: { const: Success } } }, then: { required } }),
     },
-  );
+  };
 }
 
 /** For operations whose reply is the envelope alone. */

@@ -73,6 +73,7 @@ export function BuildingForm({ building }: { building: BuildingInfo }) {
         message={ThanksText}
         okTitle={OkText}
         okClick={() => setThanked(false)}
+        closeClick={() => setThanked(false)}
       />
     </section>
   );

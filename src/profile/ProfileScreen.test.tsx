@@ -32,6 +32,10 @@ describe("/profile", () => {
     );
     await userEvent.click(await screen.findByRole("button", { name: "درخواست جمع آوری" }));
     const dialog = screen.getByRole("dialog", { name: "درخواست جمع آوری" });
+    // The question says what "بله" does, not only whether the subscriber is sure.
+    expect(dialog).toHaveTextContent(
+      "درخواست جمع آوری تجهیزات این سرویس برای کارشناسان ثبت می شود. آیا مطمئن هستید؟",
+    );
     await userEvent.click(within(dialog).getByRole("button", { name: "بله" }));
     expect(await screen.findByText("درخواست قبلا ثبت شده است")).toBeInTheDocument();
     expect(backend.calls("BaseInfo/Collect")[0].fields).toEqual({ Token: "token-101" });

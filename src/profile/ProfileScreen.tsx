@@ -14,6 +14,10 @@ import { PasswordBox } from "./PasswordBox";
 import { TileView } from "./ProfileParts";
 import { isAdsl, profileTiles } from "./profile";
 
+// The shared question alone does not say what "بله" sets going.
+export const CollectQuestion =
+  "درخواست جمع آوری تجهیزات این سرویس برای کارشناسان ثبت می شود. آیا مطمئن هستید؟";
+
 export default function ProfileScreen() {
   const [, navigate] = useLocation();
   const { data: summary } = useAsked(() => LoadUserRemain());
@@ -63,6 +67,7 @@ export default function ProfileScreen() {
       <ConfirmDialog
         show={asking}
         title="درخواست جمع آوری"
+        message={CollectQuestion}
         onNo={() => setAsking(false)}
         onYes={() => {
           setAsking(false);

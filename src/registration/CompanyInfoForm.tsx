@@ -6,7 +6,7 @@ import { CompanyFields } from "./RecordFields";
 import { useFormValues, useSave } from "./useForm";
 
 export function CompanyInfoForm({ company }: { company: Company | undefined }) {
-  const [v, set, prepare] = useFormValues(
+  const [v, set, prepare, errorOf] = useFormValues(
     () => companyFromRecord(company),
     ["mobile", "agentMobile", "phone"],
     companyInfoProblem,
@@ -16,7 +16,7 @@ export function CompanyInfoForm({ company }: { company: Company | undefined }) {
 
   return (
     <FormGrid onSubmit={submit} label="اطلاعات شرکت">
-      <CompanyFields labelled values={v} set={set} />
+      <CompanyFields labelled values={v} set={set} errorOf={errorOf} />
       <FormButtons busy={busy} title="ثبت" />
     </FormGrid>
   );

@@ -11,7 +11,7 @@ import { useFormValues, useRegistration } from "./useForm";
 
 export function CompanyRegistrationForm({ cities, step, onDone, onBack }: StepTwoProps) {
   const captcha = useFormCaptcha();
-  const [v, set, prepare] = useFormValues<CompanyRegistration, RegistrationRequest>(
+  const [v, set, prepare, errorOf, clear] = useFormValues<CompanyRegistration, RegistrationRequest>(
     () => ({ ...emptyCompany, city: 0, phone: step.landline }),
     ["mobile", "agentMobile", "phone"],
     (checked) => companyProblem(checked) ?? captcha.problem(),
@@ -21,9 +21,9 @@ export function CompanyRegistrationForm({ cities, step, onDone, onBack }: StepTw
 
   return (
     <FormGrid onSubmit={submit} label="فرم ثبت نام حقوقی">
-      <CodeField name="شهر" options={cities} value={v.city} onChange={set("city")} />
-      <CompanyFields values={v} set={set} />
-      {captcha.row}
+      <CodeField name="شهر" options={cities} value={v.city} onChange={set("city")} error={errorOf("city")} />
+      <CompanyFields values={v} set={set} errorOf={errorOf} />
+      {captcha.row(errorOf("captcha"), clear)}
       <FormButtons busy={busy} onBack={onBack} />
     </FormGrid>
   );

@@ -1,8 +1,9 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useId } from "react";
 import type { ChoiceItem } from "../core/choice";
 import { type DateParts, DayOptions, MonthOptions, YearOptions } from "../core/dates";
 import { ToPersianDigits } from "../core/digits";
 import { DropDownList } from "../ui/DropDownList";
+import { FieldError } from "../ui/FieldError";
 import { TextField } from "../ui/TextField";
 import { latin } from "./fields";
 
@@ -15,6 +16,8 @@ interface Named {
   label?: string;
   placeholder?: string;
   className?: string;
+  /** A failed check of this field: marked, its message under it, the focus on it. */
+  error?: string;
 }
 
 function Labelled({
@@ -50,10 +53,18 @@ export function FreeField({
   value,
   onChange,
   ltr,
+  error,
 }: TextProps & { ltr?: boolean }) {
   return (
     <Labelled label={label} className={className}>
-      <TextField placeholder={placeholder} aria-label={label} ltr={ltr} value={value} onChange={onChange} />
+      <TextField
+        placeholder={placeholder}
+        aria-label={label}
+        ltr={ltr}
+        value={value}
+        onChange={onChange}
+        error={error}
+      />
     </Labelled>
   );
 }
@@ -67,6 +78,7 @@ export function DigitField({
   onChange,
   limit,
   disabled,
+  error,
 }: TextProps & { limit?: number; disabled?: boolean }) {
   return (
     <Labelled label={label} className={className}>
@@ -78,13 +90,14 @@ export function DigitField({
         disabled={disabled}
         value={value}
         onChange={onChange}
+        error={error}
       />
     </Labelled>
   );
 }
 
 /** An address: digits shown in Persian as they are typed, held in Latin. */
-export function AddressField({ label, placeholder, className, value, onChange }: TextProps) {
+export function AddressField({ label, placeholder, className, value, onChange, error }: TextProps) {
   return (
     <Labelled label={label} className={className}>
       <TextField
@@ -92,6 +105,7 @@ export function AddressField({ label, placeholder, className, value, onChange }:
         aria-label={label}
         value={ToPersianDigits(value)}
         onChange={(text) => onChange(latin(text))}
+        error={error}
       />
     </Labelled>
   );
@@ -107,6 +121,7 @@ export function CodeField({
   value,
   onChange,
   disabled,
+  error,
 }: Named & {
   /** Accessible name when no label is shown. */
   name?: string;
@@ -125,6 +140,7 @@ export function CodeField({
         label={label ?? name}
         disabled={disabled}
         onChange={(item) => onChange(Number(item.value))}
+        error={error}
       />
     </Labelled>
   );
@@ -148,6 +164,7 @@ export function DateField({
   value,
   onChange,
   tall = false,
+  error,
 }: {
   label: string;
   className?: string;
@@ -155,21 +172,30 @@ export function DateField({
   tall?: boolean;
   value: DateParts;
   onChange: (parts: DateParts) => void;
+  /** A failed check of the date: its message under the three lists, the focus on the first. */
+  error?: string;
 }) {
+  const errorId = `${useId()}-error`;
   return (
     <fieldset className={`m-0 flex min-w-0 flex-col gap-1 border-0 p-0 ${className}`}>
       <legend className="mb-1 p-0 text-sm text-muted">{label}</legend>
-      <div className={`grid grid-cols-[4.5rem_1fr_5.5rem] gap-2 ${tall ? TallList : ""}`}>
-        {DateLists().map(([part, name, options]) => (
+      {/* The year's list is the widest; the middle one gives way first in a narrow card. */}
+      <div
+        className={`grid grid-cols-[minmax(3.5rem,4.5rem)_minmax(0,1fr)_minmax(4.5rem,5.5rem)] gap-2 ${tall ? TallList : ""}`}
+      >
+        {DateLists().map(([part, name, options], i) => (
           <DropDownList
             key={part}
             options={options}
             value={String(value[part])}
             label={`${name} ${label}`}
             onChange={(item) => onChange({ ...value, [part]: Number(item.value) })}
+            error={i === 0 ? error : undefined}
+            errorId={errorId}
           />
         ))}
       </div>
+      {error ? <FieldError id={errorId} message={error} /> : null}
     </fieldset>
   );
 }

@@ -6,7 +6,7 @@ import { PersonFields } from "./RecordFields";
 import { useFormValues, useSave } from "./useForm";
 
 export function PersonInfoForm({ real }: { real: Real | undefined }) {
-  const [v, set, prepare] = useFormValues(
+  const [v, set, prepare, errorOf] = useFormValues(
     () => personFromRecord(real),
     ["mobile", "phone"],
     personInfoProblem,
@@ -16,7 +16,7 @@ export function PersonInfoForm({ real }: { real: Real | undefined }) {
 
   return (
     <FormGrid onSubmit={submit} label="اطلاعات شخصی">
-      <PersonFields labelled values={v} set={set} />
+      <PersonFields labelled values={v} set={set} errorOf={errorOf} />
       <FormButtons busy={busy} title="ثبت" />
     </FormGrid>
   );

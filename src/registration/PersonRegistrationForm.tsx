@@ -18,7 +18,7 @@ export interface StepTwoProps {
 
 export function PersonRegistrationForm({ cities, step, onDone, onBack }: StepTwoProps) {
   const captcha = useFormCaptcha();
-  const [v, set, prepare] = useFormValues<PersonRegistration, RegistrationRequest>(
+  const [v, set, prepare, errorOf, clear] = useFormValues<PersonRegistration, RegistrationRequest>(
     () => ({ ...emptyPerson, city: 0, phone: step.landline }),
     ["mobile", "phone"],
     (checked) => personProblem(checked) ?? captcha.problem(),
@@ -28,9 +28,9 @@ export function PersonRegistrationForm({ cities, step, onDone, onBack }: StepTwo
 
   return (
     <FormGrid onSubmit={submit} label="فرم ثبت نام حقیقی">
-      <CodeField name="شهر" options={cities} value={v.city} onChange={set("city")} />
-      <PersonFields values={v} set={set} />
-      {captcha.row}
+      <CodeField name="شهر" options={cities} value={v.city} onChange={set("city")} error={errorOf("city")} />
+      <PersonFields values={v} set={set} errorOf={errorOf} />
+      {captcha.row(errorOf("captcha"), clear)}
       <FormButtons busy={busy} onBack={onBack} />
     </FormGrid>
   );

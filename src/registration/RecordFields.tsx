@@ -3,13 +3,12 @@ import type { CompanyValues, PersonValues } from "./checks";
 import { CompanyTypeOptions, chosenOnly, GenderOptions } from "./choices";
 import { AddressField, CodeField, DateField, DigitField, FreeField } from "./FieldParts";
 import { RowHeading } from "./FormLayout";
+import { type Bound, binder } from "./useForm";
 
 // A person's and a company's fields, in the same order in the registration and completion forms.
 // The completion forms (`labelled`) show a field's name above it and list only real choices.
 
-interface FieldsProps<T> {
-  values: T;
-  set: <K extends keyof T>(key: K) => (value: T[K]) => void;
+interface FieldsProps<T> extends Bound<T> {
   labelled?: boolean;
 }
 
@@ -29,80 +28,55 @@ function listNaming(labelled: boolean, label: string, all: ChoiceItem[], chosen:
   return labelled ? { label, options: chosen } : { name: label, options: all };
 }
 
-export function PersonFields<T extends PersonValues>({ values: v, set, labelled = false }: FieldsProps<T>) {
+export function PersonFields<T extends PersonValues>(props: FieldsProps<T>) {
+  const { labelled = false } = props;
   const named = naming(labelled);
+  const bind = binder(props);
   return (
     <>
-      <CodeField
-        {...listNaming(labelled, "جنسیت", GenderOptions, Genders)}
-        value={v.gender}
-        onChange={set("gender")}
-      />
-      <FreeField {...named("نام")} value={v.name} onChange={set("name")} />
-      <FreeField {...named("نام خانوادگی")} value={v.family} onChange={set("family")} />
-      <FreeField {...named("نام پدر")} value={v.father} onChange={set("father")} />
-      <DigitField
-        {...named("شماره شناسنامه")}
-        limit={10}
-        value={v.certificate}
-        onChange={set("certificate")}
-      />
-      <DigitField {...named("شماره ملی")} limit={10} value={v.nationalCode} onChange={set("nationalCode")} />
-      <DateField tall={!labelled} label="تاریخ تولد" value={v.birth} onChange={set("birth")} />
-      <DigitField
-        {...named("موبایل", "شماره موبایل بدون صفر")}
-        limit={10}
-        value={v.mobile}
-        onChange={set("mobile")}
-      />
-      <ContactFields labelled={labelled} values={v} set={set} />
+      <CodeField {...listNaming(labelled, "جنسیت", GenderOptions, Genders)} {...bind("gender")} />
+      <FreeField {...named("نام")} {...bind("name")} />
+      <FreeField {...named("نام خانوادگی")} {...bind("family")} />
+      <FreeField {...named("نام پدر")} {...bind("father")} />
+      <DigitField {...named("شماره شناسنامه")} limit={10} {...bind("certificate")} />
+      <DigitField {...named("شماره ملی")} limit={10} {...bind("nationalCode")} />
+      <DateField tall={!labelled} label="تاریخ تولد" {...bind("birth")} />
+      <DigitField {...named("موبایل", "شماره موبایل بدون صفر")} limit={10} {...bind("mobile")} />
+      <ContactFields labelled={labelled} values={props.values} set={props.set} errorOf={props.errorOf} />
     </>
   );
 }
 
-export function CompanyFields<T extends CompanyValues>({ values: v, set, labelled = false }: FieldsProps<T>) {
+export function CompanyFields<T extends CompanyValues>(props: FieldsProps<T>) {
+  const { labelled = false } = props;
   const named = naming(labelled);
+  const bind = binder(props);
   return (
     <>
-      <CodeField
-        {...listNaming(labelled, "نوع شرکت", CompanyTypeOptions, CompanyTypes)}
-        value={v.type}
-        onChange={set("type")}
-      />
-      <FreeField {...named("نام")} value={v.name} onChange={set("name")} />
-      <DigitField {...named("شماره ثبت")} value={v.regNumber} onChange={set("regNumber")} />
-      <FreeField {...named("محل ثبت")} value={v.regPlace} onChange={set("regPlace")} />
-      <DigitField {...named("شناسه ملی")} value={v.nationalId} onChange={set("nationalId")} />
-      <DateField tall={!labelled} label="تاریخ ثبت" value={v.regDate} onChange={set("regDate")} />
+      <CodeField {...listNaming(labelled, "نوع شرکت", CompanyTypeOptions, CompanyTypes)} {...bind("type")} />
+      <FreeField {...named("نام")} {...bind("name")} />
+      <DigitField {...named("شماره ثبت")} {...bind("regNumber")} />
+      <FreeField {...named("محل ثبت")} {...bind("regPlace")} />
+      <DigitField {...named("شناسه ملی")} {...bind("nationalId")} />
+      <DateField tall={!labelled} label="تاریخ ثبت" {...bind("regDate")} />
       <DigitField
         {...named("موبایل شرکت", "شماره موبایل بدون صفر", "شماره موبایل شرکت بدون صفر")}
         limit={10}
-        value={v.mobile}
-        onChange={set("mobile")}
+        {...bind("mobile")}
       />
-      <DigitField {...named("شماره اقتصادی")} value={v.taxCode} onChange={set("taxCode")} />
-      <ContactFields labelled={labelled} values={v} set={set} />
+      <DigitField {...named("شماره اقتصادی")} {...bind("taxCode")} />
+      <ContactFields labelled={labelled} values={props.values} set={props.set} errorOf={props.errorOf} />
       <RowHeading>مشخصات نماینده</RowHeading>
-      <FreeField {...named("نام نماینده")} value={v.agentName} onChange={set("agentName")} />
-      <FreeField {...named("نام خانوادگی نماینده")} value={v.agentFamily} onChange={set("agentFamily")} />
-      <FreeField {...named("نام پدر نماینده")} value={v.agentFather} onChange={set("agentFather")} />
-      <DateField
-        tall={!labelled}
-        label="تاریخ تولد نماینده"
-        value={v.agentBirth}
-        onChange={set("agentBirth")}
-      />
-      <DigitField
-        {...named("شماره شناسنامه نماینده")}
-        value={v.agentCertificate}
-        onChange={set("agentCertificate")}
-      />
-      <DigitField {...named("کد ملی نماینده")} limit={10} value={v.agentMelli} onChange={set("agentMelli")} />
+      <FreeField {...named("نام نماینده")} {...bind("agentName")} />
+      <FreeField {...named("نام خانوادگی نماینده")} {...bind("agentFamily")} />
+      <FreeField {...named("نام پدر نماینده")} {...bind("agentFather")} />
+      <DateField tall={!labelled} label="تاریخ تولد نماینده" {...bind("agentBirth")} />
+      <DigitField {...named("شماره شناسنامه نماینده")} {...bind("agentCertificate")} />
+      <DigitField {...named("کد ملی نماینده")} limit={10} {...bind("agentMelli")} />
       <DigitField
         {...named("موبایل نماینده", "موبایل بدون صفر", "موبایل نماینده بدون صفر")}
         limit={10}
-        value={v.agentMobile}
-        onChange={set("agentMobile")}
+        {...bind("agentMobile")}
       />
     </>
   );
@@ -116,24 +90,15 @@ interface Contact {
 }
 
 /** Landline, e-mail, postal code and address: the last fields of a person's and a company's record. */
-function ContactFields({ values, set, labelled = false }: FieldsProps<Contact>) {
-  const named = naming(labelled);
+function ContactFields(props: FieldsProps<Contact>) {
+  const named = naming(props.labelled ?? false);
+  const bind = binder(props);
   return (
     <>
-      <DigitField
-        {...named("تلفن", "تلفن با کد استان بدون صفر")}
-        limit={10}
-        value={values.phone}
-        onChange={set("phone")}
-      />
-      <FreeField {...named("ایمیل")} ltr value={values.email} onChange={set("email")} />
-      <DigitField {...named("کد پستی")} limit={10} value={values.postalCode} onChange={set("postalCode")} />
-      <AddressField
-        {...named("آدرس")}
-        className="sm:col-span-full"
-        value={values.address}
-        onChange={set("address")}
-      />
+      <DigitField {...named("تلفن", "تلفن با کد استان بدون صفر")} limit={10} {...bind("phone")} />
+      <FreeField {...named("ایمیل")} ltr {...bind("email")} />
+      <DigitField {...named("کد پستی")} limit={10} {...bind("postalCode")} />
+      <AddressField {...named("آدرس")} className="sm:col-span-full" {...bind("address")} />
     </>
   );
 }

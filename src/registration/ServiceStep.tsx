@@ -1,12 +1,14 @@
 import { ArrowLeft } from "lucide-react";
-import { useState } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import { ActionButton } from "../ui/ActionButton";
+import { FieldError } from "../ui/FieldError";
 import { Markup } from "../ui/Markup";
+import { useFault } from "../ui/useFault";
 import type { Region, Service } from "./api";
 import { type StepValues, stepProblem } from "./checks";
 import { KindOptions, LandlineService, provinceOptions, serviceOptions } from "./choices";
 import { CodeField, DigitField } from "./FieldParts";
-import { passes, useValues } from "./useForm";
+import { useValues } from "./useForm";
 
 export interface StepOne {
   service: number;
@@ -30,13 +32,27 @@ export function ServiceStep({
 }) {
   const [serviceList] = useState(() => serviceOptions(services));
   const [provinceList] = useState(() => provinceOptions(regions));
-  const [v, set, setValues] = useValues({ service: 0, kind: 0, province: 0, landline: "", accepted: false });
+  const [v, setValue, setValues] = useValues({
+    service: 0,
+    kind: 0,
+    province: 0,
+    landline: "",
+    accepted: false,
+  });
+  const fault = useFault<keyof StepValues>();
+  const set =
+    <K extends keyof typeof v>(key: K) =>
+    (value: (typeof v)[K]) => {
+      fault.clear();
+      setValue(key)(value);
+    };
   const contract = services.find((s) => s.code === v.service)?.contract ?? "";
   const asksLandline = v.service === LandlineService;
 
   const chooseProvince = (province: number) => {
     const preTel = regions.find((r) => r.code === province)?.preTel ?? "";
     // The area code starts the landline unless the visitor has already typed into it.
+    fault.clear();
     setValues((old) => ({ ...old, province, landline: old.landline.length < 3 ? preTel : old.landline }));
   };
 
@@ -48,7 +64,7 @@ export function ServiceStep({
 
   const next = () => {
     const values: StepValues = { ...v, contract };
-    if (!passes(stepProblem(values))) return;
+    if (fault.refused(stepProblem(values))) return;
     onConfirm({
       service: v.service,
       kind: v.kind,
@@ -68,6 +84,7 @@ export function ServiceStep({
             value={v[key]}
             onChange={onChange}
             disabled={done}
+            error={fault.errorOf(key)}
           />
         ))}
         {asksLandline ? (
@@ -77,6 +94,7 @@ export function ServiceStep({
             value={v.landline}
             onChange={set("landline")}
             disabled={done}
+            error={fault.errorOf("landline")}
           />
         ) : null}
       </div>
@@ -86,10 +104,7 @@ export function ServiceStep({
           <section aria-label="شرایط ثبت نام" className="max-h-48 overflow-y-auto text-sm" tabIndex={0}>
             <Markup html={contract} />
           </section>
-          <label className="flex items-center gap-2 text-sm">
-            <input type="checkbox" checked={v.accepted} onChange={(e) => set("accepted")(e.target.checked)} />
-            شرایط ثبت نام را مطالعه کرده و تایید می نمایم
-          </label>
+          <AcceptBox checked={v.accepted} onChange={set("accepted")} error={fault.errorOf("accepted")} />
         </div>
       ) : null}
       {done ? null : (
@@ -97,6 +112,39 @@ export function ServiceStep({
           <ActionButton title="مرحله بعدی" icon={ArrowLeft} onClick={next} />
         </div>
       )}
+    </div>
+  );
+}
+
+/** The tick that accepts the conditions; a failed check marks it and moves the focus to it. */
+function AcceptBox({
+  checked,
+  onChange,
+  error,
+}: {
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  error?: string;
+}) {
+  const box = useRef<HTMLInputElement>(null);
+  const errorId = `${useId()}-error`;
+  useEffect(() => {
+    if (error) box.current?.focus();
+  }, [error]);
+  return (
+    <div>
+      <label className="flex items-center gap-2 text-sm">
+        <input
+          ref={box}
+          type="checkbox"
+          checked={checked}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? errorId : undefined}
+          onChange={(event) => onChange(event.target.checked)}
+        />
+        شرایط ثبت نام را مطالعه کرده و تایید می نمایم
+      </label>
+      {error ? <FieldError id={errorId} message={error} /> : null}
     </div>
   );
 }

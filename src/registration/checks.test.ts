@@ -17,13 +17,29 @@ import { NoDate } from "./fields";
 
 const date = (year: number, month: number, day: number) => ({ year, month, day });
 
-/** Each row fills one more field; the message is the first check still failing. */
-function inOrder<T>(empty: T, fills: [Partial<T>, string | undefined][]): [string, T, string | undefined][] {
+/**
+ * Each row fills one more field; the message is the first check still failing, and its field is
+ * one that the next row fills (the one that mends it).
+ */
+function inOrder<T>(
+  empty: T,
+  fills: [Partial<T>, string | undefined][],
+): [string, T, string | undefined, string[]][] {
   let values = empty;
-  return fills.map(([fill, message]) => {
+  return fills.map(([fill, message], i) => {
     values = { ...values, ...fill };
-    return [JSON.stringify(fill), values, message];
+    return [JSON.stringify(fill), values, message, Object.keys(fills[i + 1]?.[0] ?? {})];
   });
+}
+
+/** The failure found is the one expected, at the field that the next fill mends. */
+function expectProblem(
+  problem: { field: string; message: string } | undefined,
+  message: string | undefined,
+  mendedBy: string[],
+) {
+  expect(problem?.message).toBe(message);
+  if (problem) expect(mendedBy).toContain(problem.field);
 }
 
 describe("step one", () => {
@@ -37,8 +53,8 @@ describe("step one", () => {
       [{ landline: "2133445566", contract: "<p>شرایط</p>" }, "لطفا شرایط ثبت نام را تایید نمایید"],
       [{ accepted: true }, undefined],
     ]),
-  )("after %s", (_, values, message) => {
-    expect(stepProblem(values)).toBe(message);
+  )("after %s", (_, values, message, mendedBy) => {
+    expectProblem(stepProblem(values), message, mendedBy);
   });
 
   it("asks for no landline for another service, nor for the tick without conditions", () => {
@@ -63,8 +79,8 @@ describe("person registration", () => {
       [{ email: "mina@example.ir", postalCode: "12345" }, "کد پستی را به صورت صحیح وارد کنید"],
       [{ postalCode: "1234567890" }, undefined],
     ]),
-  )("after %s", (_, values, message) => {
-    expect(personProblem(values)).toBe(message);
+  )("after %s", (_, values, message, mendedBy) => {
+    expectProblem(personProblem(values), message, mendedBy);
   });
 
   it.each([
@@ -83,7 +99,7 @@ describe("person registration", () => {
       address: "تهران",
     };
     expect(personProblem(filled)).toBeUndefined();
-    expect(personProblem({ ...filled, ...change })).toBe(message);
+    expect(personProblem({ ...filled, ...change })).toEqual({ field: Object.keys(change)[0], message });
   });
 });
 
@@ -97,8 +113,8 @@ describe("short form", () => {
       [{ nationalCode: "", mobile: "91212" }, "موبایل را بدون صفر صحیح وارد کنید"],
       [{ mobile: "9121234567", phone: "1" }, undefined],
     ]),
-  )("after %s", (_, values, message) => {
-    expect(quickProblem(values)).toBe(message);
+  )("after %s", (_, values, message, mendedBy) => {
+    expectProblem(quickProblem(values), message, mendedBy);
   });
 });
 
@@ -120,8 +136,8 @@ describe("company registration", () => {
       [{ agentBirth: NoDate }, "موبایل نماینده را وارد کنید"],
       [{ agentMobile: "91" }, undefined],
     ]),
-  )("after %s (city stays unchosen)", (_, values, message) => {
-    expect(companyProblem(values)).toBe(message);
+  )("after %s (city stays unchosen)", (_, values, message, mendedBy) => {
+    expectProblem(companyProblem(values), message, mendedBy);
   });
 });
 
@@ -142,8 +158,8 @@ describe("person completion", () => {
       [{ email: "reza@example.com" }, "کد پستی را به صورت صحیح وارد کنید"],
       [{ postalCode: "1969834511" }, undefined],
     ]),
-  )("after %s", (_, values, message) => {
-    expect(personInfoProblem(values)).toBe(message);
+  )("after %s", (_, values, message, mendedBy) => {
+    expectProblem(personInfoProblem(values), message, mendedBy);
   });
 });
 
@@ -171,8 +187,8 @@ describe("company completion", () => {
     [{ agentMelli: "12345" }, "موبایل نماینده را وارد کنید"],
     [{ agentMobile: "91234" }, undefined],
   ]);
-  it.each(rows)("after %s", (_, values, message) => {
-    expect(companyInfoProblem(values)).toBe(message);
+  it.each(rows)("after %s", (_, values, message, mendedBy) => {
+    expectProblem(companyInfoProblem(values), message, mendedBy);
   });
 
   it("takes a national ID of 10 digits as well as 11", () => {

@@ -1,18 +1,25 @@
 import { CheckDateParts, type DateParts } from "../core/dates";
 import { EmailPattern } from "../core/email";
+import type { FieldProblem } from "../ui/useFault";
 import { LandlineService } from "./choices";
 import { blank, hasDigits, NoDate } from "./fields";
 
-// Each form checks its fields in a fixed order; the first failure's message is shown and nothing is
-// sent. Digit fields arrive here in Latin digits, mobiles and landlines already without their zero.
+// Each form checks its fields in a fixed order; the first failure is shown, at its field, and nothing
+// is sent. Digit fields arrive here in Latin digits, mobiles and landlines already without their zero.
 
 export const CaptchaWrong = "عبارت امنیتی را به صورت صحیح وارد نمایید";
 
 /** Iranian legal entities have 11-digit national IDs; some older records hold 10. */
 export const CompanyIdLengths = [10, 11] as const;
 
-type Check = [failed: boolean, message: string];
-const first = (checks: Check[]) => checks.find(([failed]) => failed)?.[1];
+/** A failed check: its message, and the field at fault (a key of the form's values). */
+export type Problem<T> = FieldProblem<keyof T & string>;
+
+type Check<T> = [failed: boolean, field: keyof T & string, message: string];
+function first<T>(checks: Check<T>[]): Problem<T> | undefined {
+  const failed = checks.find(([fails]) => fails);
+  return failed && { field: failed[1], message: failed[2] };
+}
 
 export interface StepValues {
   service: number;
@@ -23,13 +30,13 @@ export interface StepValues {
   accepted: boolean;
 }
 
-export function stepProblem(v: StepValues): string | undefined {
+export function stepProblem(v: StepValues): Problem<StepValues> | undefined {
   return first([
-    [v.service === 0, "نوع سرویس انتخاب نشده است"],
-    [v.kind === 0, "نوع اشتراک انتخاب نشده است"],
-    [v.province === 0, "استان انتخاب نشده است"],
-    [v.service === LandlineService && v.landline.length < 10, "تلفن را صحیح وارد کنید"],
-    [v.contract !== "" && !v.accepted, "لطفا شرایط ثبت نام را تایید نمایید"],
+    [v.service === 0, "service", "نوع سرویس انتخاب نشده است"],
+    [v.kind === 0, "kind", "نوع اشتراک انتخاب نشده است"],
+    [v.province === 0, "province", "استان انتخاب نشده است"],
+    [v.service === LandlineService && v.landline.length < 10, "landline", "تلفن را صحیح وارد کنید"],
+    [v.contract !== "" && !v.accepted, "accepted", "لطفا شرایط ثبت نام را تایید نمایید"],
   ]);
 }
 
@@ -70,18 +77,18 @@ export interface PersonRegistration extends PersonValues {
 
 const given = (text: string) => text !== "";
 
-export function personProblem(v: PersonRegistration): string | undefined {
+export function personProblem(v: PersonRegistration): Problem<PersonRegistration> | undefined {
   return first([
-    [v.city === 0, "شهر را انتخاب کنید"],
-    [v.gender === 0, "جنسیت را انتخاب کنید"],
-    [blank(v.name), "نام را وارد کنید"],
-    [blank(v.family), "نام خانوادگی را وارد کنید"],
-    [given(v.nationalCode) && !hasDigits(v.nationalCode, 10), "کد ملی را صحیح وارد کنید"],
-    [!CheckDateParts(v.birth, false), "تاریخ تولد را صحیح وارد کنید"],
-    [!hasDigits(v.mobile, 10), "موبایل را بدون صفر صحیح وارد کنید"],
-    [blank(v.address), "آدرس را وارد کنید"],
-    [given(v.email) && !EmailPattern(v.email), "ایمیل را صحیح وارد کنید"],
-    [given(v.postalCode) && !hasDigits(v.postalCode, 10), "کد پستی را به صورت صحیح وارد کنید"],
+    [v.city === 0, "city", "شهر را انتخاب کنید"],
+    [v.gender === 0, "gender", "جنسیت را انتخاب کنید"],
+    [blank(v.name), "name", "نام را وارد کنید"],
+    [blank(v.family), "family", "نام خانوادگی را وارد کنید"],
+    [given(v.nationalCode) && !hasDigits(v.nationalCode, 10), "nationalCode", "کد ملی را صحیح وارد کنید"],
+    [!CheckDateParts(v.birth, false), "birth", "تاریخ تولد را صحیح وارد کنید"],
+    [!hasDigits(v.mobile, 10), "mobile", "موبایل را بدون صفر صحیح وارد کنید"],
+    [blank(v.address), "address", "آدرس را وارد کنید"],
+    [given(v.email) && !EmailPattern(v.email), "email", "ایمیل را صحیح وارد کنید"],
+    [given(v.postalCode) && !hasDigits(v.postalCode, 10), "postalCode", "کد پستی را به صورت صحیح وارد کنید"],
   ]);
 }
 
@@ -94,12 +101,12 @@ export interface QuickValues {
 }
 
 /** The short form checks its captcha before these. */
-export function quickProblem(v: QuickValues): string | undefined {
+export function quickProblem(v: QuickValues): Problem<QuickValues> | undefined {
   return first([
-    [blank(v.name), "نام را وارد کنید"],
-    [blank(v.family), "نام خانوادگی را وارد کنید"],
-    [given(v.nationalCode) && !hasDigits(v.nationalCode, 10), "کد ملی را صحیح وارد کنید"],
-    [!hasDigits(v.mobile, 10), "موبایل را بدون صفر صحیح وارد کنید"],
+    [blank(v.name), "name", "نام را وارد کنید"],
+    [blank(v.family), "family", "نام خانوادگی را وارد کنید"],
+    [given(v.nationalCode) && !hasDigits(v.nationalCode, 10), "nationalCode", "کد ملی را صحیح وارد کنید"],
+    [!hasDigits(v.mobile, 10), "mobile", "موبایل را بدون صفر صحیح وارد کنید"],
   ]);
 }
 
@@ -152,62 +159,62 @@ export interface CompanyRegistration extends CompanyValues {
   city: number;
 }
 
-export function companyProblem(v: CompanyRegistration): string | undefined {
+export function companyProblem(v: CompanyRegistration): Problem<CompanyRegistration> | undefined {
   return first([
-    [v.type === 0, "نوع شرکت را انتخاب کنید"],
-    [blank(v.name), "نام را وارد کنید"],
-    [!hasDigits(v.mobile, 10), "شماره موبایل شرکت را صحیح وارد کنید"],
-    [!CheckDateParts(v.regDate, false), "تاریخ ثبت را صحیح وارد کنید"],
-    [v.phone.length > 1 && !hasDigits(v.phone, 10), "تلفن را با کد استان بدون صفر وارد کنید"],
-    [blank(v.address), "آدرس را وارد کنید"],
-    [given(v.email) && !EmailPattern(v.email), "ایمیل را صحیح وارد کنید"],
-    [given(v.postalCode) && !hasDigits(v.postalCode, 10), "کد پستی را به صورت صحیح وارد کنید"],
-    [blank(v.agentName), "نام نماینده را وارد کنید"],
-    [blank(v.agentFamily), "نام خانوادگی نماینده را وارد کنید"],
-    [!CheckDateParts(v.agentBirth, false), "تاریخ تولد نماینده را صحیح وارد کنید"],
-    [v.agentMobile === "", "موبایل نماینده را وارد کنید"],
+    [v.type === 0, "type", "نوع شرکت را انتخاب کنید"],
+    [blank(v.name), "name", "نام را وارد کنید"],
+    [!hasDigits(v.mobile, 10), "mobile", "شماره موبایل شرکت را صحیح وارد کنید"],
+    [!CheckDateParts(v.regDate, false), "regDate", "تاریخ ثبت را صحیح وارد کنید"],
+    [v.phone.length > 1 && !hasDigits(v.phone, 10), "phone", "تلفن را با کد استان بدون صفر وارد کنید"],
+    [blank(v.address), "address", "آدرس را وارد کنید"],
+    [given(v.email) && !EmailPattern(v.email), "email", "ایمیل را صحیح وارد کنید"],
+    [given(v.postalCode) && !hasDigits(v.postalCode, 10), "postalCode", "کد پستی را به صورت صحیح وارد کنید"],
+    [blank(v.agentName), "agentName", "نام نماینده را وارد کنید"],
+    [blank(v.agentFamily), "agentFamily", "نام خانوادگی نماینده را وارد کنید"],
+    [!CheckDateParts(v.agentBirth, false), "agentBirth", "تاریخ تولد نماینده را صحیح وارد کنید"],
+    [v.agentMobile === "", "agentMobile", "موبایل نماینده را وارد کنید"],
   ]);
 }
 
 // The completion forms: every field is required.
 
-export function personInfoProblem(v: PersonValues): string | undefined {
+export function personInfoProblem(v: PersonValues): Problem<PersonValues> | undefined {
   return first([
-    [v.gender === 0, "جنسیت را انتخاب کنید"],
-    [blank(v.name), "نام را وارد کنید"],
-    [blank(v.family), "نام خانوادگی را وارد کنید"],
-    [blank(v.father), "نام پدر را وارد کنید"],
-    [v.certificate === "", "شماره شناسنامه را وارد کنید"],
-    [!hasDigits(v.nationalCode, 10), "کد ملی را صحیح وارد کنید"],
-    [!CheckDateParts(v.birth, true), "تاریخ تولد را صحیح وارد کنید"],
-    [!hasDigits(v.mobile, 10), "موبایل را بدون صفر صحیح وارد کنید"],
-    [!hasDigits(v.phone, 10), "تلفن را با کد استان بدون صفر وارد کنید"],
-    [blank(v.address), "آدرس را وارد کنید"],
-    [!EmailPattern(v.email), "ایمیل را صحیح وارد کنید"],
-    [!hasDigits(v.postalCode, 10), "کد پستی را به صورت صحیح وارد کنید"],
+    [v.gender === 0, "gender", "جنسیت را انتخاب کنید"],
+    [blank(v.name), "name", "نام را وارد کنید"],
+    [blank(v.family), "family", "نام خانوادگی را وارد کنید"],
+    [blank(v.father), "father", "نام پدر را وارد کنید"],
+    [v.certificate === "", "certificate", "شماره شناسنامه را وارد کنید"],
+    [!hasDigits(v.nationalCode, 10), "nationalCode", "کد ملی را صحیح وارد کنید"],
+    [!CheckDateParts(v.birth, true), "birth", "تاریخ تولد را صحیح وارد کنید"],
+    [!hasDigits(v.mobile, 10), "mobile", "موبایل را بدون صفر صحیح وارد کنید"],
+    [!hasDigits(v.phone, 10), "phone", "تلفن را با کد استان بدون صفر وارد کنید"],
+    [blank(v.address), "address", "آدرس را وارد کنید"],
+    [!EmailPattern(v.email), "email", "ایمیل را صحیح وارد کنید"],
+    [!hasDigits(v.postalCode, 10), "postalCode", "کد پستی را به صورت صحیح وارد کنید"],
   ]);
 }
 
-export function companyInfoProblem(v: CompanyValues): string | undefined {
+export function companyInfoProblem(v: CompanyValues): Problem<CompanyValues> | undefined {
   return first([
-    [v.type === 0, "نوع شرکت را انتخاب کنید"],
-    [blank(v.name), "نام را وارد کنید"],
-    [v.regNumber === "", "شماره ثبت را وارد کنید"],
-    [blank(v.regPlace), "محل ثبت را وارد کنید"],
-    [!hasDigits(v.nationalId, CompanyIdLengths), "شناسه ملی را وارد کنید"],
-    [!hasDigits(v.mobile, 10), "شماره موبایل شرکت را صحیح وارد کنید"],
-    [!CheckDateParts(v.regDate, true), "تاریخ ثبت را صحیح وارد کنید"],
-    [v.taxCode === "", "شماره اقتصادی را وارد کنید"],
-    [!hasDigits(v.phone, 10), "تلفن را با کد استان بدون صفر وارد کنید"],
-    [blank(v.address), "آدرس را وارد کنید"],
-    [!EmailPattern(v.email), "ایمیل را صحیح وارد کنید"],
-    [!hasDigits(v.postalCode, 10), "کد پستی را به صورت صحیح وارد کنید"],
-    [blank(v.agentName), "نام نماینده را وارد کنید"],
-    [blank(v.agentFamily), "نام خانوادگی نماینده را وارد کنید"],
-    [blank(v.agentFather), "نام پدر نماینده را وارد کنید"],
-    [!CheckDateParts(v.agentBirth, true), "تاریخ تولد نماینده را صحیح وارد کنید"],
-    [v.agentCertificate === "", "شماره شناسنامه نماینده را وارد کنید"],
-    [v.agentMelli === "", "کد ملی نماینده را وارد کنید"],
-    [v.agentMobile === "", "موبایل نماینده را وارد کنید"],
+    [v.type === 0, "type", "نوع شرکت را انتخاب کنید"],
+    [blank(v.name), "name", "نام را وارد کنید"],
+    [v.regNumber === "", "regNumber", "شماره ثبت را وارد کنید"],
+    [blank(v.regPlace), "regPlace", "محل ثبت را وارد کنید"],
+    [!hasDigits(v.nationalId, CompanyIdLengths), "nationalId", "شناسه ملی را وارد کنید"],
+    [!hasDigits(v.mobile, 10), "mobile", "شماره موبایل شرکت را صحیح وارد کنید"],
+    [!CheckDateParts(v.regDate, true), "regDate", "تاریخ ثبت را صحیح وارد کنید"],
+    [v.taxCode === "", "taxCode", "شماره اقتصادی را وارد کنید"],
+    [!hasDigits(v.phone, 10), "phone", "تلفن را با کد استان بدون صفر وارد کنید"],
+    [blank(v.address), "address", "آدرس را وارد کنید"],
+    [!EmailPattern(v.email), "email", "ایمیل را صحیح وارد کنید"],
+    [!hasDigits(v.postalCode, 10), "postalCode", "کد پستی را به صورت صحیح وارد کنید"],
+    [blank(v.agentName), "agentName", "نام نماینده را وارد کنید"],
+    [blank(v.agentFamily), "agentFamily", "نام خانوادگی نماینده را وارد کنید"],
+    [blank(v.agentFather), "agentFather", "نام پدر نماینده را وارد کنید"],
+    [!CheckDateParts(v.agentBirth, true), "agentBirth", "تاریخ تولد نماینده را صحیح وارد کنید"],
+    [v.agentCertificate === "", "agentCertificate", "شماره شناسنامه نماینده را وارد کنید"],
+    [v.agentMelli === "", "agentMelli", "کد ملی نماینده را وارد کنید"],
+    [v.agentMobile === "", "agentMobile", "موبایل نماینده را وارد کنید"],
   ]);
 }

@@ -156,6 +156,22 @@ describe("contract and temporary connection", () => {
     });
   });
 
+  it("shows the operator's message first and the contract only once it is closed, never both", async () => {
+    backend.answer(
+      "BaseInfo/GetUserRemain",
+      summary({ Contract: "<p>متن قرارداد</p>", Messages: [{ type: 3, title: "قطعی شبانه" }] }),
+    );
+    open();
+    const message = await screen.findByRole("dialog", { name: "پیام" });
+    expect(screen.queryByRole("dialog", { name: "قرارداد" })).toBeNull();
+    // Escape's twin, the close control, ends the message as its button does.
+    await userEvent.click(within(message).getByRole("button", { name: "بستن" }));
+    const contract = await screen.findByRole("dialog", { name: "قرارداد" });
+    expect(message).not.toHaveAttribute("open");
+    // The contract asks for its acceptance: nothing else closes it.
+    expect(within(contract).queryByRole("button", { name: "بستن" })).toBeNull();
+  });
+
   it.each([
     [1, "امکان وصل موقت وجود ندارد", true],
     [4, "وصل موقت انجام شد", false],

@@ -140,20 +140,22 @@ export default function DashboardScreen() {
       )}
       <LazyImageSlider images={bottomBanners} showArrow className="aspect-[4/1] w-full rounded-xl" />
       {narrow ? <HomeMenu /> : null}
-      <MessageDialog
-        show={contract !== ""}
-        title="قرارداد"
-        message={<Markup html={contract} className={ContractLook} />}
-        okTitle="تایید قرارداد"
-        okLoading={accepting}
-        okClick={accept}
-      />
+      {/* One at a time: the operator's message first, then the contract, which only its acceptance closes. */}
       <MessageDialog
         show={message !== undefined}
         title="پیام"
         message={message}
         okTitle={OkText}
         okClick={() => setMessage(undefined)}
+        closeClick={() => setMessage(undefined)}
+      />
+      <MessageDialog
+        show={contract !== "" && message === undefined}
+        title="قرارداد"
+        message={<Markup html={contract} className={ContractLook} />}
+        okTitle="تایید قرارداد"
+        okLoading={accepting}
+        okClick={accept}
       />
     </div>
   );

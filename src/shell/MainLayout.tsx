@@ -3,16 +3,20 @@ import { type ReactNode, Suspense, useEffect, useLayoutEffect, useRef, useState 
 import { Route, Switch, useLocation } from "wouter";
 import { StoreToken } from "../core/session";
 import { IconButton } from "../ui/IconButton";
+import { LazyPlace, lazyScreen } from "../ui/lazyScreen";
 import { LargeWidth, MediumWidth, useWindowWidth } from "../ui/useWindowWidth";
 import { AlertBanner } from "./GlanceParts";
 import { Header } from "./Header";
 import { type MenuEntry, selectedFor } from "./menu";
-import { NotFoundScreen, NotFoundTitle } from "./NotFoundScreen";
 import { MainRoutes } from "./routes";
 import { ScreenFrame } from "./ScreenFrame";
 import { MenuList } from "./SideMenu";
 import { inMainTable } from "./startRoute";
 import { useSummary } from "./useSummary";
+
+// Rarely needed, so its file comes only when an address is unknown.
+const NotFoundScreen = lazyScreen<{ signedIn: boolean; heading: string }>(() => import("./NotFoundScreen"));
+const NotFoundTitle = "صفحه مورد نظر یافت نشد";
 
 export default function MainLayout() {
   const [location, navigate] = useLocation();
@@ -26,7 +30,9 @@ export default function MainLayout() {
   return known ? null : (
     <ScreenFrame name="not-found" title={NotFoundTitle} className="min-h-dvh px-4 py-8">
       <main>
-        <NotFoundScreen signedIn={false} />
+        <LazyPlace>
+          <NotFoundScreen signedIn={false} heading={NotFoundTitle} />
+        </LazyPlace>
       </main>
     </ScreenFrame>
   );
@@ -89,7 +95,9 @@ function SignedInLayout() {
               ))}
               <Route>
                 <ScreenFrame name="not-found" title={NotFoundTitle}>
-                  <NotFoundScreen signedIn />
+                  <LazyPlace>
+                    <NotFoundScreen signedIn heading={NotFoundTitle} />
+                  </LazyPlace>
                 </ScreenFrame>
               </Route>
             </Switch>

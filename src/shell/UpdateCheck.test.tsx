@@ -63,7 +63,8 @@ describe("update check in the phone shell", () => {
   });
 
   it.each([
-    [false, ["دانلود", "بستن پنجره"]],
+    // The close control only where the offer may be refused.
+    [false, ["بستن", "دانلود", "بستن پنجره"]],
     [true, ["دانلود"]],
   ])("with Ver 3 and Force %s offers the update with buttons %j", async (Force, buttons) => {
     backend.answer("Other/GetUpdate", { ...reply, Ver: 3, Force });
@@ -73,7 +74,7 @@ describe("update check in the phone shell", () => {
     expect(
       within(dialog)
         .getAllByRole("button")
-        .map((b) => b.textContent),
+        .map((b) => b.getAttribute("aria-label") ?? b.textContent),
     ).toEqual(buttons);
     await userEvent.click(within(dialog).getByRole("button", { name: "دانلود" }));
     expect(openAddress).toHaveBeenCalledWith("https://127.0.0.1/app.apk");

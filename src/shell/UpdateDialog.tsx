@@ -7,6 +7,10 @@ import type { UpdateOffer } from "./updateDecision";
 
 /** The app offer; a forced one cannot be refused. Refusing postpones the check to tomorrow. */
 export default function UpdateDialog({ offer, onClose }: { offer: UpdateOffer; onClose: () => void }) {
+  const refuse = () => {
+    onClose();
+    writeStore(StoreKeys.MobileUpdate, TodayDate());
+  };
   return (
     <MessageDialog
       show
@@ -16,10 +20,8 @@ export default function UpdateDialog({ offer, onClose }: { offer: UpdateOffer; o
       yesIcon={Download}
       yesClick={() => openAddress(offer.url)}
       noTitle={offer.forced ? "" : "بستن پنجره"}
-      noClick={() => {
-        onClose();
-        writeStore(StoreKeys.MobileUpdate, TodayDate());
-      }}
+      noClick={refuse}
+      closeClick={offer.forced ? undefined : refuse}
     />
   );
 }

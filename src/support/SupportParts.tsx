@@ -63,7 +63,7 @@ export function TextDialog({
   return (
     <MessageDialog
       show={item !== undefined}
-      aria-label={item ? ToPersianDigits(item.title) : undefined}
+      title={item ? ToPersianDigits(item.title) : undefined}
       message={item ? <Markup html={item.body} persianDigits /> : undefined}
       okTitle={OkText}
       okClick={onClose}

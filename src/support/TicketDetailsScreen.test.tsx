@@ -81,7 +81,7 @@ describe("/ticketdetails", () => {
     if (typed) await userEvent.type(box, typed);
     await userEvent.click(screen.getByRole("button", { name: "بستن تیکت" }));
     const dialog = screen.getByRole("dialog", { name: "بستن تیکت" });
-    expect(dialog).toHaveTextContent("آیا مطمن هستید؟");
+    expect(dialog).toHaveTextContent("آیا مطمئن هستید؟");
     await userEvent.click(within(dialog).getByRole("button", { name: "بله" }));
     await waitFor(() => expect(sent()).toEqual([{ Token: "token-101", TicketCode: "1204", Des, State: 4 }]));
   });

@@ -10,7 +10,7 @@ it("asks the shared question; yes hands back the data, no refuses, and neither c
   const no = vi.fn();
   render(<ConfirmDialog show title="شروع فاکتور" data={3002} onYes={yes} onNo={no} />);
   const dialog = screen.getByRole("dialog", { name: "شروع فاکتور" });
-  expect(dialog).toHaveTextContent("آیا مطمن هستید؟");
+  expect(dialog).toHaveTextContent("آیا مطمئن هستید؟");
   await userEvent.click(within(dialog).getByRole("button", { name: "بله" }));
   expect(yes).toHaveBeenCalledExactlyOnceWith(3002);
   await userEvent.click(within(dialog).getByRole("button", { name: "خیر" }));

@@ -40,6 +40,26 @@ describe("DataTable", () => {
     ).toEqual(["شماره", "تاریخ", "مبلغ", "نمایش"]);
   });
 
+  it("groups quantities with the Persian decimal separator and writes a column's unit after each value", () => {
+    const traffic: TableColumn[] = [
+      { title: "شماره", key: "code", type: "number" },
+      { title: "ارسال", key: "sent", type: "quantity", unit: " مگابایت" },
+    ];
+    render(
+      <DataTable
+        columns={traffic}
+        rows={[
+          { code: 10234, sent: "14285.5" },
+          { code: 7, sent: "" },
+        ]}
+        noResponsive
+      />,
+    );
+    const cells = screen.getAllByRole("cell").map((cell) => cell.textContent);
+    // A code is not a quantity: never grouped. An empty value gets no unit.
+    expect(cells).toEqual(["۱۰۲۳۴", "۱۴,۲۸۵٫۵ مگابایت", "۷", ""]);
+  });
+
   it("cards leave out a row a record lacks: a control, or a value empty or missing", () => {
     const lacking = [...rows, { code: 14, date: " ", show: null }];
     render(<DataTable columns={columns} rows={lacking} />);

@@ -1,11 +1,14 @@
 import type { ReactNode } from "react";
-import { GroupThousands, ToPersianDigits } from "../core/digits";
+import { GroupThousands, ShowNumber, ToPersianDigits } from "../core/digits";
 
 export interface TableColumn {
   title: string;
   /** Field of the row record. */
   key: string;
-  type: "text" | "number" | "date" | "price" | "button";
+  /** "number" is shown as sent (codes); "quantity" grouped, with the Persian decimal separator. */
+  type: "text" | "number" | "quantity" | "date" | "price" | "button";
+  /** Written after each value the column shows (" مگابایت"), where the backend sends none. */
+  unit?: string;
 }
 
 /** One value per column key; a "button" column holds a ready control or nothing. */
@@ -31,10 +34,14 @@ function isAbsent(value: unknown): boolean {
 function Cell({ column, value }: { column: TableColumn; value: unknown }): ReactNode {
   if (column.type === "button") return isAbsent(value) ? null : (value as ReactNode);
   if (value === undefined || value === null) return null;
-  const text = ToPersianDigits(column.type === "price" ? GroupThousands(value) : value);
-  if (column.type === "date" || column.type === "price") return <span className="ltr-run">{text}</span>;
+  const text =
+    column.type === "quantity"
+      ? ShowNumber(value)
+      : ToPersianDigits(column.type === "price" ? GroupThousands(value) : value);
+  const shown = column.unit && text !== "" ? `${text}${column.unit}` : text;
+  if (column.type === "date" || column.type === "price") return <span className="ltr-run">{shown}</span>;
   // A short value keeps its width (a number never splits); only a long word breaks, inside 14rem.
-  return <span className="inline-block max-w-56 [overflow-wrap:break-word]">{text}</span>;
+  return <span className="inline-block max-w-56 [overflow-wrap:break-word]">{shown}</span>;
 }
 
 export function DataTable({ columns, rows, noResponsive = false, className = "" }: DataTableProps) {

@@ -2,6 +2,7 @@ import { ChevronDown } from "lucide-react";
 import { type KeyboardEvent, useEffect, useId, useRef, useState } from "react";
 import type { ChoiceItem } from "../core/choice";
 import { ToPersianDigits } from "../core/digits";
+import { FieldError } from "./FieldError";
 import { ListKey, TypedMatch } from "./listKeys";
 import { ChooseText } from "./texts";
 
@@ -16,6 +17,10 @@ export interface DropDownListProps {
   label?: string;
   disabled?: boolean;
   className?: string;
+  /** A failed check: shown under the list, which is marked invalid and takes focus. */
+  error?: string;
+  /** Given, the caller shows the error's message under a group of lists, at this id. */
+  errorId?: string;
 }
 
 function findItem(options: ChoiceItem[], value: DropDownListProps["value"]): ChoiceItem | null {
@@ -32,7 +37,14 @@ export function DropDownList({
   label,
   disabled = false,
   className = "",
+  error,
+  errorId,
 }: DropDownListProps) {
+  const toggle = useRef<HTMLDivElement>(null);
+  const ownErrorId = `${useId()}-error`;
+  useEffect(() => {
+    if (error) toggle.current?.focus();
+  }, [error]);
   const [shown, setShown] = useState<ChoiceItem | null>(() => findItem(options, value));
   useEffect(() => setShown(findItem(options, value)), [options, value]);
 
@@ -120,6 +132,7 @@ export function DropDownList({
         {label ?? placeholder}
       </span>
       <div
+        ref={toggle}
         role="combobox"
         tabIndex={0}
         aria-labelledby={labelId}
@@ -128,10 +141,12 @@ export function DropDownList({
         aria-controls={menuId}
         aria-activedescendant={isOpen && highlightedIndex >= 0 ? itemId(highlightedIndex) : undefined}
         aria-disabled={disabled || undefined}
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? (errorId ?? ownErrorId) : undefined}
         {...toggleProps}
-        className={`flex min-h-10 items-center gap-2 rounded-lg border border-field bg-box px-3 py-2 focus-ring ${
-          disabled ? "cursor-not-allowed opacity-60" : "cursor-pointer"
-        }`}
+        className={`flex min-h-10 items-center gap-2 rounded-lg border bg-box px-3 py-2 focus-ring ${
+          error ? "border-danger" : "border-field"
+        } ${disabled ? "cursor-not-allowed opacity-60" : "cursor-pointer"}`}
       >
         <span className={`flex-1 truncate ${shown ? "text-main" : "text-muted"}`}>
           {shown ? ToPersianDigits(shown.label) : placeholder}
@@ -174,6 +189,7 @@ export function DropDownList({
             ))
           : null}
       </div>
+      {error && !errorId ? <FieldError id={ownErrorId} message={error} /> : null}
     </div>
   );
 }

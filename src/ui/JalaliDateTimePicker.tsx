@@ -1,7 +1,8 @@
-import { CalendarDays } from "lucide-react";
+import { CalendarDays, X } from "lucide-react";
 import { type CSSProperties, useId, useLayoutEffect, useRef, useState } from "react";
 import { ToPersianDigits } from "../core/digits";
 import { ActionButton } from "./ActionButton";
+import { IconButton } from "./IconButton";
 import { Icon } from "./icons";
 import { JalaliMonthGrid } from "./JalaliMonthGrid";
 import { type JalaliDate, type JalaliDateTime, JalaliText } from "./jalali";
@@ -16,7 +17,7 @@ export interface JalaliDateTimePickerProps {
   className?: string;
 }
 
-const PopoverHeight = 430;
+const PopoverHeight = 480;
 
 /** Beside the field on wider windows; undefined on phones, where the picker is a sheet at the bottom. */
 function placeBeside(anchor: HTMLElement | null): CSSProperties | undefined {
@@ -43,6 +44,7 @@ export function JalaliDateTimePicker({ label, value, onChange, className = "" }:
   const trigger = useRef<HTMLButtonElement>(null);
   const labelId = useId();
   const valueId = useId();
+  const headingId = useId();
 
   // Opened, and the focus in it, with the render (see MessageDialog).
   useLayoutEffect(() => {
@@ -91,7 +93,7 @@ export function JalaliDateTimePicker({ label, value, onChange, className = "" }:
       </button>
       <dialog
         ref={dialog}
-        aria-label={label}
+        aria-labelledby={headingId}
         style={place}
         onCancel={(event) => {
           event.preventDefault();
@@ -115,6 +117,13 @@ export function JalaliDateTimePicker({ label, value, onChange, className = "" }:
           <div
             className={`bg-box p-3 shadow-xl ${place ? "rounded-xl border border-line" : "rounded-t-2xl pb-6"}`}
           >
+            {/* On a phone the sheet covers the field it belongs to: its heading says which. */}
+            <div className="mb-2 flex items-center gap-2">
+              <h2 id={headingId} className="flex-1 text-base font-bold">
+                {label}
+              </h2>
+              <IconButton icon={X} label="بستن" onClick={hide} />
+            </div>
             <JalaliMonthGrid
               cursor={cursor}
               chosen={draft}

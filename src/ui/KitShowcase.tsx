@@ -173,6 +173,7 @@ export default function KitShowcase() {
           setDialog("");
         }}
         noClick={() => setDialog("")}
+        closeClick={() => setDialog("")}
       />
       <MessageDialog show={dialog === "loading"} type="loading" />
       <MessageDialog

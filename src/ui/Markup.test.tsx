@@ -49,6 +49,20 @@ describe("Markup", () => {
     expect(SanitizeMarkup("1 &lt;b&gt; 2", true)).toBe("۱ &lt;b&gt; ۲");
   });
 
+  it("sets a phone number apart left to right, so that the area code stays in front", () => {
+    expect(SanitizeMarkup("<p>پشتیبانی: <b>021-91000000</b> شبانه‌روزی</p>", true)).toBe(
+      '<p>پشتیبانی: <b><bdi dir="ltr">۰۲۱-۹۱۰۰۰۰۰۰</bdi></b> شبانه‌روزی</p>',
+    );
+    // A text that is only a run, and one with a run beside a date.
+    expect(SanitizeMarkup("021-91000000", true)).toBe('<bdi dir="ltr">۰۲۱-۹۱۰۰۰۰۰۰</bdi>');
+    // A text without markup, shown as text, keeps the run apart too.
+    const { container } = render(<Markup persianDigits html="تلفن 021-91000000" as="p" />);
+    expect(container.querySelector("p")!.innerHTML).toBe('تلفن <bdi dir="ltr">۰۲۱-۹۱۰۰۰۰۰۰</bdi>');
+    expect(SanitizeMarkup("از 1405/10/04 تا 1405/11/04", true)).toBe(
+      'از <bdi dir="ltr">۱۴۰۵/۱۰/۰۴</bdi> تا <bdi dir="ltr">۱۴۰۵/۱۱/۰۴</bdi>',
+    );
+  });
+
   it("shows a text without markup as text at once, and cleans one with markup once its cleaner is there", async () => {
     // A fresh copy of the module, so that the cleaner the test setup loaded is not there yet.
     vi.resetModules();

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from "react";
 import type { TrustedHTML } from "trusted-types/lib";
-import { ToPersianDigits } from "../core/digits";
+import { PersianText } from "./PersianText";
 
 type Sanitizer = typeof import("./sanitize");
 
@@ -67,7 +67,7 @@ export function Markup({ html, className, as: Tag = "div", persianDigits = false
     [marked, ready, text, persianDigits],
   );
   const look = `${Look} ${className ?? ""}`;
-  if (!marked) return <Tag className={look}>{persianDigits ? ToPersianDigits(text) : text}</Tag>;
+  if (!marked) return <Tag className={look}>{persianDigits ? <PersianText text={text} /> : text}</Tag>;
   if (clean === undefined) return <Tag className={look} aria-busy="true" />;
   return <Tag className={look} dangerouslySetInnerHTML={{ __html: clean }} />;
 }

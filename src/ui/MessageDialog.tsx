@@ -9,6 +9,7 @@ import {
   useRef,
 } from "react";
 import { ActionButton } from "./ActionButton";
+import { noteOpener, returnFocus, watchFocus } from "./dialogFocus";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { IconButton } from "./IconButton";
 import { type IconShape, Spinner } from "./icons";
@@ -23,6 +24,8 @@ const Markup = lazyScreen(() =>
     return { default: m.Markup };
   }),
 );
+
+watchFocus();
 
 export interface MessageDialogProps<T = unknown> {
   show: boolean;
@@ -61,14 +64,28 @@ export function MessageDialog<T = unknown>(props: MessageDialogProps<T>) {
   const loading = type === "loading";
 
   // Opened and closed with the render, not a frame later (Preact runs plain effects after the paint):
-  // one modal never lingers under the next.
+  // one modal never lingers under the next. Closed, it gives the focus back to what opened it.
   useLayoutEffect(() => {
     showRef.current = show;
     const dialog = ref.current;
     if (!dialog) return;
-    if (show && !dialog.open) dialog.showModal();
-    if (!show && dialog.open) dialog.close();
+    if (show && !dialog.open) {
+      noteOpener(dialog);
+      dialog.showModal();
+    }
+    if (!show && dialog.open) {
+      dialog.close();
+      returnFocus(dialog);
+    }
   }, [show]);
+
+  // Taken away while open (its screen left, or its parent done with it), it still gives the focus back.
+  useLayoutEffect(() => {
+    const dialog = ref.current;
+    return () => {
+      if (dialog && showRef.current) queueMicrotask(() => returnFocus(dialog));
+    };
+  }, []);
 
   const onCancel = (event: SyntheticEvent<HTMLDialogElement>) => {
     event.preventDefault();

@@ -1,6 +1,7 @@
 import { type HTMLInputAutoCompleteAttribute, useEffect, useId, useRef, useState } from "react";
-import { ToPersianDigits } from "../core/digits";
+import { GroupThousands, ToPersianDigits } from "../core/digits";
 import { TypedDigits } from "./digitInput";
+import { FieldError } from "./FieldError";
 import { Icon, type IconShape } from "./icons";
 
 export interface TextFieldProps {
@@ -19,6 +20,8 @@ export interface TextFieldProps {
   inputMode?: "text" | "numeric";
   /** A digit field's length; a longer paste is cut to it. */
   maxDigits?: number;
+  /** An amount: a digit field whose digits are shown grouped by thousands. */
+  grouped?: boolean;
   multiLine?: boolean;
   rows?: number;
   /** Left-to-right text for Latin input (user names, codes, numbers); the name stays at the start. */
@@ -53,6 +56,7 @@ export function TextField({
   type = "text",
   inputMode = "text",
   maxDigits,
+  grouped = false,
   multiLine = false,
   rows = 4,
   ltr = false,
@@ -70,7 +74,7 @@ export function TextField({
   const [own, setOwn] = useState("");
   const digits = !multiLine && (inputMode === "numeric" || type === "tel");
   const text = value ?? own;
-  const shownAs = (t: string) => (digits ? (ToPersianDigits(t) ?? "") : t);
+  const shownAs = (t: string) => (digits ? ToPersianDigits(grouped ? GroupThousands(t) : t) : t);
 
   useEffect(() => {
     if (error) ref.current?.focus();
@@ -135,11 +139,7 @@ export function TextField({
           ) : null}
         </div>
       </div>
-      {error ? (
-        <p id={errorId} role="alert" className="mt-1 text-sm text-danger">
-          {error}
-        </p>
-      ) : null}
+      {error ? <FieldError id={errorId} message={error} /> : null}
     </div>
   );
 }

@@ -2,6 +2,7 @@ import DOMPurify, { type Config, type DOMPurify as Purifier } from "dompurify";
 import type { TrustedHTML, TrustedTypePolicy, TrustedTypesWindow } from "trusted-types/lib";
 import { ToPersianDigits } from "../core/digits";
 import { trace } from "../core/trace";
+import { numberRuns } from "./numberRuns";
 
 /** The Trusted Types policy through which all backend markup reaches the page; the page's policy names it. */
 export const MarkupPolicyName = "markup";
@@ -64,11 +65,32 @@ function markupPolicy(): MarkupPolicy | null {
   return policy;
 }
 
+/**
+ * A text's digits in Persian, and its phone numbers and dates set apart so that they keep their order.
+ * The runs made here are visited in turn, as text inside a `bdi`, and left as they are.
+ */
+function showPersian(node: Text): void {
+  const pieces = numberRuns(ToPersianDigits(node.nodeValue ?? "") ?? "");
+  if (node.parentNode?.nodeName === "BDI" || !pieces.some((piece) => piece.ltr)) {
+    node.nodeValue = pieces.map((piece) => piece.text).join("");
+    return;
+  }
+  const page = node.ownerDocument;
+  node.replaceWith(
+    ...pieces.map(({ text, ltr }) => {
+      if (!ltr) return page.createTextNode(text);
+      const run = page.createElement("bdi");
+      run.setAttribute("dir", "ltr");
+      run.textContent = text;
+      return run;
+    }),
+  );
+}
+
 function makePurifier(persianDigits: boolean): Purifier {
   const purifier = DOMPurify(window);
   purifier.addHook("afterSanitizeElements", (node) => {
-    if (persianDigits && node.nodeType === Node.TEXT_NODE)
-      node.nodeValue = ToPersianDigits(node.nodeValue) ?? "";
+    if (persianDigits && node.nodeType === Node.TEXT_NODE) showPersian(node as Text);
   });
   purifier.addHook("afterSanitizeAttributes", (node) => {
     if (node.tagName === "A") {

@@ -1,5 +1,5 @@
 /** Texts several screens share. */
-export const SureQuestion = "آیا مطمن هستید؟";
+export const SureQuestion = "آیا مطمئن هستید؟";
 export const YesText = "بله";
 export const NoText = "خیر";
 export const OkText = "تایید";

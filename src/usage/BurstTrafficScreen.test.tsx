@@ -52,7 +52,7 @@ describe("/feshfeshe", () => {
       userEvent.click(within(rowOf(table, "دو ماهه")).getByRole("button", { name: "شروع" }));
 
     await start();
-    expect(screen.getByRole("dialog", { name: "شروع فشفشه" })).toHaveTextContent("آیا مطمن هستید؟");
+    expect(screen.getByRole("dialog", { name: "شروع فشفشه" })).toHaveTextContent("آیا مطمئن هستید؟");
     await press("بله");
     expect(await screen.findByRole("dialog", { name: "شروع فشفشه" })).toHaveTextContent(Question);
     expect(screen.queryByRole("alert")).toBeNull();

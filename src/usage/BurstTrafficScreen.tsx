@@ -19,7 +19,7 @@ const Columns: TableColumn[] = [
   { title: "نام پکیج", key: "Package", type: "text" },
   { title: "توضیحات", key: "Des", type: "text" },
   { title: "زمان", key: "time", type: "text" },
-  { title: "ترافیک", key: "traffic", type: "number" },
+  { title: "ترافیک", key: "traffic", type: "quantity", unit: " مگابایت" },
   { title: "شروع", key: "start", type: "button" },
 ];
 

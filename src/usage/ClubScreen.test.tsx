@@ -39,14 +39,14 @@ describe("/club", () => {
       { method: "POST" },
     );
     renderAt("/club", <ClubScreen />);
-    // The total keeps the digits it came with; the entries' points are shown in Persian ones.
-    expect(await screen.findByText("500")).toBeInTheDocument();
+    // The total and the entries' points alike are shown in Persian digits.
+    expect((await screen.findByText(/امتیاز کل/)).textContent).toBe("امتیاز کل: ۵۰۰");
     expect(within(screen.getByRole("table")).getByText("۵۰۰")).toBeInTheDocument();
 
     await userEvent.type(serialField(), "۱۱۱۱-۲۲۲۲ ");
     await send();
     await screen.findByText("۱۵۰ امتیاز افزوده شد");
-    expect(screen.getByText("650")).toBeInTheDocument();
+    expect(screen.getByText(/امتیاز کل/).textContent).toBe("امتیاز کل: ۶۵۰");
     expect(backend.calls("Club/ChangeCardToScore")).toEqual([
       {
         address: "Club/ChangeCardToScore",
@@ -65,7 +65,7 @@ describe("/club", () => {
       { method: "POST" },
     );
     renderAt("/club", <ClubScreen />);
-    await screen.findByText("500");
+    expect((await screen.findByText(/امتیاز کل/)).textContent).toBe("امتیاز کل: ۵۰۰");
     await userEvent.type(serialField(), "9999-0000");
     await send();
     await screen.findByText("این کارت قبلا استفاده شده است");

@@ -1,7 +1,7 @@
 import { Plus } from "lucide-react";
 import { useState } from "react";
 import { Success } from "../core/api";
-import { ToLatinDigits } from "../core/digits";
+import { ShowNumber, ToLatinDigits } from "../core/digits";
 import { ShowToast } from "../core/toast";
 import { ActionButton } from "../ui/ActionButton";
 import { DataTable, type TableColumn } from "../ui/DataTable";
@@ -15,7 +15,7 @@ import { useKeptLoad } from "./useKeptLoad";
 const Columns: TableColumn[] = [
   { title: "تاریخ", key: "Date", type: "date" },
   { title: "عنوان", key: "Title", type: "text" },
-  { title: "امتیاز", key: "Score", type: "number" },
+  { title: "امتیاز", key: "Score", type: "quantity" },
   { title: "توضیحات", key: "Des", type: "text" },
 ];
 
@@ -45,9 +45,8 @@ export default function ClubScreen() {
     <>
       <TitleBar title="باشگاه مشتریان" />
       {isZero(total) ? null : (
-        // The total is shown with the digits it was sent with.
         <p className="mb-4 rounded-xl bg-box p-4 font-bold shadow-sm">
-          امتیاز کل: <span className="ltr-run">{total}</span>
+          امتیاز کل: <span className="ltr-run">{ShowNumber(total)}</span>
         </p>
       )}
       <section

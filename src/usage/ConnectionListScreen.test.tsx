@@ -76,6 +76,13 @@ describe("/connections", () => {
 
     await userEvent.click(screen.getByRole("button", { name: "جستجو" }));
     await screen.findByRole("table");
+    // Sent, received and deducted traffic carry their unit and the Persian decimal separator.
+    const cells = within(within(table()).getAllByRole("row")[1]).getAllByRole("cell");
+    expect(cells.slice(4, 7).map((cell) => cell.textContent)).toEqual([
+      "۱۲٫۵ مگابایت",
+      "۳۰۰ مگابایت",
+      "۳۱۲٫۵ مگابایت",
+    ]);
     expect(backend.calls("Connections/GetConnectionsNew")).toEqual([
       {
         address: "Connections/GetConnectionsNew",
@@ -181,7 +188,7 @@ describe("/connections", () => {
     expect(within(table()).getAllByRole("button", { name: "جزییات" })).toHaveLength(1);
     await userEvent.click(within(table()).getByRole("button", { name: "جزییات" }));
     const dialog = screen.getByRole("dialog", { name: "نحوه مصرف" });
-    expect(within(dialog).getByRole("listitem")).toHaveTextContent("<b>شبکه</b>: ۱۰۲۴ مگابایت");
+    expect(within(dialog).getByRole("listitem")).toHaveTextContent("<b>شبکه</b>: ۱,۰۲۴ مگابایت");
     await userEvent.click(within(dialog).getByRole("button", { name: "تایید" }));
     expect(dialog).not.toHaveAttribute("open");
   });

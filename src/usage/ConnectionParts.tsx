@@ -78,6 +78,7 @@ export function UsageDialog({ connection, onClose }: { connection?: Connection; 
       }
       okTitle={OkText}
       okClick={onClose}
+      closeClick={onClose}
     />
   );
 }

@@ -6,8 +6,8 @@ import SlaScreen from "./SlaScreen";
 
 const backend = useFakeBackend();
 const ok = { Result: 4, Message: "" };
-const report = (finish: number, kp: number) => ({
-  Date: `1404/0${kp + 1}/01`,
+const report = (finish: number, kp: number | string) => ({
+  Date: `1404/0${Number(kp) + 1}/01`,
   finish,
   kp,
   T1: "1",
@@ -30,7 +30,7 @@ describe("/sla", () => {
     await userEvent.click(within(table).getAllByRole("button", { name: "نمایش" })[0]);
     const dialog = screen.getByRole("dialog", { name: "جزییات" });
     expect(within(dialog).getAllByRole("listitem")).toHaveLength(11);
-    expect(within(dialog).getByText("مبلغ ریالی جبران کاهش سطح خدمات: 1,500,000")).toBeInTheDocument();
+    expect(within(dialog).getByText("مبلغ ریالی جبران کاهش سطح خدمات: ۱,۵۰۰,۰۰۰")).toBeInTheDocument();
   });
 
   it("requests a report after the question, shows the message and lists afresh without the loading dialog", async () => {
@@ -50,7 +50,7 @@ describe("/sla", () => {
     expect(await screen.findByText("آیتمی یافت نشد")).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "درخواست SLA" }));
     const question = screen.getByRole("dialog", { name: "درخواست SLA" });
-    expect(question).toHaveTextContent("آیا مطمن هستید؟");
+    expect(question).toHaveTextContent("آیا مطمئن هستید؟");
     await userEvent.click(within(question).getByRole("button", { name: "بله" }));
     await screen.findByText("درخواست ثبت شد");
     await screen.findByRole("table");
@@ -58,6 +58,19 @@ describe("/sla", () => {
     expect(backend.calls("BaseInfo/SLA")).toEqual([
       { address: "BaseInfo/SLA", method: "POST", fields: { Token: TestToken } },
     ]);
+  });
+
+  it.each([
+    ["نامشخص", "درصد جریمه: نامشخص"],
+    [{ value: 5 }, "درصد جریمه:"],
+  ])("shows a penalty sent as %j as %j, never as a 0 the backend did not give", async (kp, line) => {
+    backend.answer("BaseInfo/GetAllSLAInfo", { ...ok, CanAddSLA: false, SLA: [{ ...report(1, 0), kp }] });
+    renderAt("/sla", <SlaScreen />);
+    const table = await screen.findByRole("table");
+    expect(within(table).getByText("به شما تعلق نگرفت")).toBeInTheDocument();
+    await userEvent.click(within(table).getByRole("button", { name: "نمایش" }));
+    const lines = within(screen.getByRole("dialog", { name: "جزییات" })).getAllByRole("listitem");
+    expect(lines[6].textContent?.trim()).toBe(line);
   });
 
   it("shows nothing found after a failed load", async () => {

@@ -83,6 +83,7 @@ export default function SlaScreen() {
         }
         okTitle={OkText}
         okClick={() => setShown(undefined)}
+        closeClick={() => setShown(undefined)}
       />
     </>
   );

@@ -47,7 +47,7 @@ describe("/trafficsplit", () => {
     expect(panel()).toBeNull();
 
     await userEvent.click(within(table).getByRole("button", { name: "شروع" }));
-    expect(screen.getByRole("dialog", { name: "شروع تقسیم ترافیک" })).toHaveTextContent("آیا مطمن هستید؟");
+    expect(screen.getByRole("dialog", { name: "شروع تقسیم ترافیک" })).toHaveTextContent("آیا مطمئن هستید؟");
     await answerYes();
     await screen.findByText("تقسیم ترافیک شروع شد");
     expect(panel()).not.toBeNull();
@@ -60,8 +60,8 @@ describe("/trafficsplit", () => {
   });
 
   it.each([
-    ["پایان تقسیم ترافیک", "آیا مطمن هستید؟"],
-    ["رفتن به ترافیک اصلی", "در بازه فعلی از ترافیک اصلی سرویس استفاده شود، آیا مطمن هستید؟"],
+    ["پایان تقسیم ترافیک", "آیا مطمئن هستید؟"],
+    ["رفتن به ترافیک اصلی", "در بازه فعلی از ترافیک اصلی سرویس استفاده شود، آیا مطمئن هستید؟"],
   ])("%s asks %s and sends the one end request", async (button, question) => {
     backend.answer("Packages/LoadTrafficSplitsNotMain", { ...ok, Packages: [] });
     answerState({ ...ok, ...running }, { ...ok, Exist: false });

@@ -28,7 +28,7 @@ const Questions = {
   end: { title: "پایان تقسیم ترافیک", message: SureQuestion },
   main: {
     title: "رفتن به ترافیک اصلی",
-    message: "در بازه فعلی از ترافیک اصلی سرویس استفاده شود، آیا مطمن هستید؟",
+    message: "در بازه فعلی از ترافیک اصلی سرویس استفاده شود، آیا مطمئن هستید؟",
   },
 };
 type Asked = { kind: keyof typeof Questions; code?: number | string };

@@ -268,7 +268,8 @@ const measure = or(text, "");
 const Report = record({
   Date: or(text, ""),
   finish: or(num, 0),
-  kp: or(num, 0),
+  // Kept as sent, a number or a text: a penalty that is not a number must not read as 0.
+  kp: or(code, ""),
   T1: measure,
   T2: measure,
   T3: measure,

@@ -57,7 +57,7 @@ describe("connections search", () => {
   });
 
   it("writes a usage line as name, amount and unit", () => {
-    expect(UsageLine({ Name: "<شبکه داخلی>", All: "1024.5" })).toBe("<شبکه داخلی>: 1024.5 مگابایت");
+    expect(UsageLine({ Name: "<شبکه داخلی>", All: "1024.5" })).toBe("<شبکه داخلی>: ۱,۰۲۴٫۵ مگابایت");
   });
 });
 

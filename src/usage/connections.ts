@@ -1,3 +1,4 @@
+import { ShowNumber } from "../core/digits";
 import type { TableColumn } from "../ui/DataTable";
 import { GregorianText, type JalaliDateTime, JalaliToday } from "../ui/jalali";
 import { type Connection, type ConnectionSearch, PageSize } from "./api";
@@ -24,14 +25,17 @@ export function SearchFields(form: SearchForm): ConnectionSearch {
   };
 }
 
+// The backend counts traffic in megabytes and sends the bare figure.
+const Megabytes = " مگابایت";
+
 const Columns: TableColumn[] = [
   { title: "ردیف", key: "row", type: "text" },
   { title: "تاریخ شروع", key: "StartTime", type: "date" },
   { title: "تاریخ پایان", key: "EndTime", type: "date" },
   { title: "مدت", key: "Duration", type: "text" },
-  { title: "ارسال", key: "Send", type: "text" },
-  { title: "دریافت", key: "Recieve", type: "text" },
-  { title: "کسر شده", key: "TrafficUsed", type: "text" },
+  { title: "ارسال", key: "Send", type: "quantity", unit: Megabytes },
+  { title: "دریافت", key: "Recieve", type: "quantity", unit: Megabytes },
+  { title: "کسر شده", key: "TrafficUsed", type: "quantity", unit: Megabytes },
   { title: "جزییات", key: "details", type: "button" },
 ];
 
@@ -47,4 +51,5 @@ export function RowNumbers(page: number, count: number): number[] {
   return Array.from({ length: count }, (_, i) => (page - 1) * PageSize + i + 1);
 }
 
-export const UsageLine = ({ Name, All }: Connection["SubServiceUse"][number]) => `${Name}: ${All} مگابایت`;
+export const UsageLine = ({ Name, All }: Connection["SubServiceUse"][number]) =>
+  `${Name}: ${ShowNumber(All)}${Megabytes}`;

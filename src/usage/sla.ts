@@ -1,9 +1,11 @@
-import { GroupThousands, ToLatinDigits } from "../core/digits";
+import { ShowNumber } from "../core/digits";
+import { num } from "../core/shape";
 import type { Report } from "./api";
 
 export function SlaResult({ finish, kp }: Report): string {
   if (finish !== 1) return "در حال اندازه گیری";
-  return kp > 0 ? "به شما تعلق گرفت" : "به شما تعلق نگرفت";
+  // A penalty that is not a number grants nothing.
+  return (num(kp) ?? 0) > 0 ? "به شما تعلق گرفت" : "به شما تعلق نگرفت";
 }
 
 type Measure = keyof Omit<Report, "Date" | "finish">;
@@ -16,7 +18,7 @@ const Lines: [string, Measure, "measuring"?][] = [
   ["زمان کاهش یافته ناشی از عدم رضایت زمان بازیابی یا تعمیر: ", "T5"],
   ["مجموع زمان کاهش یافته سطح خدمات: ", "T"],
   ["درصد جریمه: ", "kp"],
-  ["میزات اتلاف بسته ها: ", "packetLoss", "measuring"],
+  ["میزان اتلاف بسته ها: ", "packetLoss", "measuring"],
   ["تاخیر بسته: ", "latency", "measuring"],
   ["میزان قطعی: ", "Disconnect", "measuring"],
   ["زمان مجاز کاهش سطح خدمات: ", "eligibleTime"],
@@ -25,10 +27,12 @@ const Lines: [string, Measure, "measuring"?][] = [
   ["مبلغ ریالی جبران کاهش سطح خدمات: ", "price"],
 ];
 
-/** The measures of a report, values in Latin digits; the live measures only while it is measured. */
+/**
+ * The measures of a report as sent, in Persian digits, numbers grouped; the live measures only while
+ * it is measured.
+ */
 export function SlaLines(report: Report): string[] {
-  return Lines.filter(([, , when]) => !when || report.finish === 0).map(([label, key]) => {
-    const value = key === "price" ? GroupThousands(ToLatinDigits(report.price)) : report[key];
-    return `${label}${ToLatinDigits(value)}`;
-  });
+  return Lines.filter(([, , when]) => !when || report.finish === 0).map(
+    ([label, key]) => `${label}${ShowNumber(report[key])}`,
+  );
 }

@@ -1,0 +1,171 @@
+import type { Locator, Page } from "@playwright/test";
+import { checkA11y, type DemoControl, expect, test, viewports } from "./support";
+
+// Every dialog a subscriber can open: opened from the keyboard, it has a close control and closes
+// on Escape, and the focus goes back to the control that opened it.
+
+const Home = 50101; // ADSL: invoices 3011 and 3010, SLA reports, tickets, news, packages of each kind
+const Office = 50102; // Wireless: its contract accepted on 1403/07/01
+
+interface DialogCase {
+  /** The dialog's accessible name. */
+  dialog: string;
+  path: string;
+  account?: number;
+  signedOut?: boolean;
+  /** The window's width: the desktop's unless given. */
+  width?: number;
+  /** The side menu is named, not headed; every other dialog shows its name as its heading. */
+  unheaded?: boolean;
+  /** Page errors this dialog's content provokes on purpose. */
+  allow?: RegExp;
+  /** What brings the opener on screen. */
+  arrange?: (page: Page) => Promise<void>;
+  opener: (page: Page) => Locator;
+}
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole("button", { name, exact: true }).filter({ visible: true }).first();
+
+const Cases: DialogCase[] = [
+  {
+    dialog: "نحوه مصرف",
+    path: "/connections",
+    arrange: async (page) => {
+      await button(page, "جستجو").click();
+      await expect(page.getByRole("table")).toBeVisible();
+    },
+    opener: (page) => page.getByRole("table").getByRole("button", { name: "جزییات" }).first(),
+  },
+  {
+    dialog: "از تاریخ",
+    path: "/connections",
+    opener: (page) => page.getByRole("button", { name: /^از تاریخ/ }),
+  },
+  { dialog: "جزییات", path: "/sla", opener: (page) => button(page, "نمایش") },
+  { dialog: "درخواست SLA", path: "/sla", opener: (page) => button(page, "درخواست SLA") },
+  {
+    dialog: "IP",
+    path: "/onlineshopping",
+    arrange: (page) => button(page, "بسته جدید").click(),
+    opener: (page) => button(page, "خرید ویژه ۳ ماهه ۱۰۰ مگابیت"),
+  },
+  {
+    dialog: "توضیحات",
+    path: "/onlineshopping",
+    arrange: (page) => button(page, "بسته جدید").click(),
+    opener: (page) => page.getByRole("button", { name: /^توضیحات / }).first(),
+  },
+  { dialog: "حذف", path: "/bill?code=3011", opener: (page) => button(page, "حذف مودم ADSL بی‌سیم دوبانده") },
+  { dialog: "شروع فاکتور", path: "/factors", opener: (page) => button(page, /^شروع فاکتور/) },
+  { dialog: "درخواست جمع آوری", path: "/profile", opener: (page) => button(page, "درخواست جمع آوری") },
+  {
+    dialog: "قرارداد",
+    path: "/profile",
+    account: Office,
+    opener: (page) => button(page, "تایید قرارداد ۱۴۰۳/۰۷/۰۱"),
+  },
+  {
+    dialog: "جشنواره تمدید زمستانه",
+    path: "/news",
+    // The item carries an inline handler, which the page's policy refuses (the sanitizer drops it too).
+    allow: /Executing inline event handler violates the following Content Security Policy/,
+    opener: (page) => button(page, "نمایش جشنواره تمدید زمستانه"),
+  },
+  { dialog: "بستن تیکت", path: "/ticketdetails?id=1204", opener: (page) => button(page, "بستن تیکت") },
+  {
+    dialog: "شروع تقسیم ترافیک",
+    path: "/trafficsplit",
+    opener: (page) =>
+      page.getByRole("row", { name: /تقسیم ترافیک ماهانه/ }).getByRole("button", { name: "شروع" }),
+  },
+  {
+    dialog: "شروع فشفشه",
+    path: "/feshfeshe",
+    opener: (page) => page.getByRole("row", { name: /فشفشه دو ماهه/ }).getByRole("button", { name: "شروع" }),
+  },
+  // The header's controls: at a medium width both the menu and the account switch are there.
+  { dialog: "حساب های کاربری", path: "/", width: 800, opener: (page) => button(page, "حساب ها") },
+  { dialog: "منوی اصلی", path: "/", width: 800, unheaded: true, opener: (page) => button(page, "منو") },
+  {
+    dialog: "تماس با ما",
+    path: "/login",
+    signedOut: true,
+    width: viewports.phone.width,
+    opener: (page) =>
+      page
+        .getByRole("navigation", { name: "پیوندهای پایین صفحه" })
+        .getByRole("button", { name: "تماس با ما" }),
+  },
+  {
+    dialog: "ثبت اطلاعات",
+    path: "/building?id=1201",
+    signedOut: true,
+    arrange: async (page) => {
+      await page.getByRole("combobox", { name: "انتخاب واحد" }).click();
+      await page.getByRole("option", { name: "واحد ۵ - طبقه ۳" }).click();
+      await page.getByRole("textbox", { name: "نام", exact: true }).fill("رضا");
+      await page.getByRole("textbox", { name: "نام خانوادگی" }).fill("احمدی");
+      await page.getByRole("textbox", { name: "شماره موبایل" }).fill("09121234567");
+    },
+    opener: (page) => button(page, "ثبت"),
+  },
+];
+
+async function start(page: Page, demo: DemoControl, { path, account, signedOut, width }: DialogCase) {
+  await page.setViewportSize({ ...viewports.desktop, width: width ?? viewports.desktop.width });
+  if (!signedOut) await demo.signIn(page, "demo", account ?? Home);
+  await page.goto(path);
+}
+
+/** The dashboard's own dialogs, the operator's message and then the contract, answered. */
+async function answerDashboard(page: Page) {
+  await page.getByRole("dialog", { name: "پیام" }).getByRole("button", { name: "تایید" }).click();
+  const contract = page.getByRole("dialog", { name: "قرارداد" });
+  await contract.getByRole("button", { name: "تایید قرارداد" }).click();
+  await expect(contract).toBeHidden();
+}
+
+for (const entry of Cases) {
+  test(`"${entry.dialog}" on ${entry.path} closes on Escape and gives the focus back to its opener`, async ({
+    page,
+    demo,
+    pageErrors,
+  }) => {
+    if (entry.allow) pageErrors.allow(entry.allow);
+    await start(page, demo, entry);
+    if (entry.path === "/") await answerDashboard(page);
+    await entry.arrange?.(page);
+    const opener = entry.opener(page);
+    await opener.focus();
+    await page.keyboard.press("Enter");
+    const dialog = page.getByRole("dialog", { name: entry.dialog, exact: true });
+    await expect(dialog).toBeVisible();
+    if (!entry.unheaded) await expect(dialog.getByRole("heading", { name: entry.dialog })).toBeVisible();
+    await expect(dialog.getByRole("button", { name: /^بستن/ }).first()).toBeVisible();
+    await checkA11y(page);
+    await page.keyboard.press("Escape");
+    await expect(dialog).toBeHidden();
+    await expect(opener).toBeFocused();
+  });
+}
+
+test("the dashboard shows the operator's message, then the contract, which Escape does not close", async ({
+  page,
+  demo,
+}) => {
+  await start(page, demo, { dialog: "", path: "/", opener: (p) => p.locator("body") });
+  const message = page.getByRole("dialog", { name: "پیام" });
+  const contract = page.getByRole("dialog", { name: "قرارداد" });
+  await expect(message).toBeVisible();
+  await expect(contract).toBeHidden();
+  await page.keyboard.press("Escape");
+  await expect(message).toBeHidden();
+  await expect(contract).toBeVisible();
+  // Only its acceptance ends the contract: no close control, and Escape leaves it open.
+  await expect(contract.getByRole("button", { name: "بستن" })).toHaveCount(0);
+  await page.keyboard.press("Escape");
+  await expect(contract).toBeVisible();
+  await contract.getByRole("button", { name: "تایید قرارداد" }).click();
+  await expect(contract).toBeHidden();
+});
