@@ -1,11 +1,11 @@
 import type { Locator, Page } from "@playwright/test";
-import { checkA11y, type DemoControl, expect, test, viewports } from "./support";
+import { checkA11y, type DemoControl, expect, jalaliFrom, persian, runDay, test, viewports } from "./support";
 
 // Every dialog a subscriber can open: opened from the keyboard, it has a close control and closes
 // on Escape, and the focus goes back to the control that opened it.
 
 const Home = 50101; // ADSL: invoices 3011 and 3010, SLA reports, tickets, news, packages of each kind
-const Office = 50102; // Wireless: its contract accepted on 1403/07/01
+const Office = 50102; // Wireless: its contract accepted 820 days before the demo's today
 
 interface DialogCase {
   /** The dialog's accessible name. */
@@ -63,7 +63,7 @@ const Cases: DialogCase[] = [
     dialog: "قرارداد",
     path: "/profile",
     account: Office,
-    opener: (page) => button(page, "تایید قرارداد ۱۴۰۳/۰۷/۰۱"),
+    opener: (page) => button(page, `تایید قرارداد ${persian(jalaliFrom(runDay(), -820))}`),
   },
   {
     dialog: "جشنواره تمدید زمستانه",

@@ -55,7 +55,12 @@ async function answering(origin: string, server: ChildProcess): Promise<void> {
   }
 }
 
+// Ports that browsers and Node's fetch refuse to reach (the Fetch standard's "bad ports" above 4000).
+const RefusedPorts = [4190, 5060, 5061, 6000, 6566, 6665, 6666, 6667, 6668, 6669, 6679, 6697, 10080];
+
 export async function serveBuild(options: ServeOptions): Promise<Served> {
+  if (RefusedPorts.includes(options.port))
+    throw new Error(`port ${options.port} is one browsers refuse to reach; choose another DEMO_PORT`);
   const dir = mkdtempSync(join(tmpdir(), "client-nginx-"));
   // Started as root, nginx's workers run as an unprivileged user, which must read the copy.
   chmodSync(dir, 0o755);
