@@ -219,10 +219,12 @@ test("names of 45 letters without a space wrap: the page never scrolls sideways"
   await expect(page.getByText(long).first()).toBeVisible();
   expect(await sideways()).toBeLessThanOrEqual(0);
   await demo.signIn(page, "demo", 50102);
-  for (const width of [viewports.phone, viewports.desktop]) {
+  for (const [visit, width] of [viewports.phone, viewports.desktop].entries()) {
     await page.setViewportSize(width);
     await page.goto("/");
     await expect(page.getByText(long).first()).toBeVisible();
+    // The account's message opens on the day's first visit only, a moment after the summary.
+    if (visit === 0) await expect(page.getByRole("dialog", { name: "پیام" })).toBeVisible();
     await closeDialogs(page);
     expect(await sideways()).toBeLessThanOrEqual(0);
   }
