@@ -1,4 +1,4 @@
-import type { FieldSpec } from "../../src/core/contract";
+import type { FieldTypes } from "../../src/core/contract";
 import { EncodeReturnAddress, ReturnAddress } from "../../src/core/returnAddress";
 
 // How the checker fills each call's fields: from the options and from earlier replies (an invoice
@@ -279,10 +279,10 @@ export const WritingSteps: Record<string, Step> = {
 };
 
 /** A value of each declared type, for a field no step fills: optional fields are left out. */
-export function defaultFields(spec: FieldSpec): Fields {
+export function defaultFields(types: FieldTypes): Fields {
   const values: Record<string, unknown> = { string: "", number: 0, boolean: false, code: 0, object: {} };
   return Object.fromEntries(
-    Object.entries(spec)
+    Object.entries(types)
       .filter(([, type]) => !type.endsWith("?"))
       .map(([name, type]) => [name, values[type]]),
   );

@@ -1,4 +1,4 @@
-import type { Entry, FieldSpec } from "../../src/core/contract";
+import type { Entry, FieldTypes } from "../../src/core/contract";
 import type { Schema } from "../../src/core/shape";
 
 // The published contract made from the client's own entries: an OpenAPI 3.1 document and a readable
@@ -32,13 +32,13 @@ interface Field {
   required: boolean;
 }
 
-function fieldsOf(spec: FieldSpec, token: boolean): Field[] {
-  const fields = Object.entries(spec).map(([name, type]) => ({
+function fieldsOf(types: FieldTypes, token: boolean): Field[] {
+  const fields = Object.entries(types).map(([name, type]) => ({
     name,
     schema: FieldSchemas[type.replace(/\?$/, "")],
     required: !type.endsWith("?"),
   }));
-  const linked = "Id" in spec;
+  const linked = "Id" in types;
   const tokenField = { name: "Token", schema: linked ? LinkedTokenField : TokenField, required: !linked };
   return token ? [...fields, tokenField] : fields;
 }

@@ -7,7 +7,7 @@ import { readStore, StoreKeys } from "./store";
 
 /** The type of a request field; a trailing "?" marks one that may be left out. */
 export type FieldType = "string" | "number" | "boolean" | "code" | "object";
-export type FieldSpec = Record<string, FieldType | `${FieldType}?`>;
+export type FieldTypes = Record<string, FieldType | `${FieldType}?`>;
 
 type ValueOf<T extends FieldType> = {
   string: string;
@@ -18,7 +18,7 @@ type ValueOf<T extends FieldType> = {
 }[T];
 type Flat<T> = { [K in keyof T]: T[K] } & {};
 /** The fields a call function sends: optional ones may be absent or null (neither is sent). */
-export type FieldsOf<S extends FieldSpec> = Flat<
+export type FieldsOf<S extends FieldTypes> = Flat<
   {
     [K in keyof S as S[K] extends `${string}?` ? never : K]: S[K] extends FieldType ? ValueOf<S[K]> : never;
   } & {
@@ -29,7 +29,7 @@ export type FieldsOf<S extends FieldSpec> = Flat<
 >;
 
 export interface Entry<
-  S extends FieldSpec = FieldSpec,
+  S extends FieldTypes = FieldTypes,
   R = unknown,
   A extends string = string,
   M extends Method = Method,
@@ -52,7 +52,7 @@ export interface Entry<
 }
 
 /** Keeps the literal types, so that a call function's fields are checked against the entry's. */
-export function entry<const S extends FieldSpec, R, const A extends string, const M extends Method>(
+export function entry<const S extends FieldTypes, R, const A extends string, const M extends Method>(
   declared: Entry<S, R, A, M>,
 ): Entry<S, R, A, M> {
   return declared;
@@ -84,7 +84,7 @@ export function fillAddress(address: string, path: Record<string, string> = {}):
   return address.replace(/\{(\w+)\}/g, (_, name: string) => encodeURIComponent(path[name] ?? ""));
 }
 
-function request<S extends FieldSpec>(
+function request<S extends FieldTypes>(
   declared: Entry<S, unknown>,
   fields: FieldsOf<S>,
   options: SendOptions,
@@ -95,7 +95,7 @@ function request<S extends FieldSpec>(
 }
 
 /** Sends a call by its entry and reads the reply with the entry's reader. */
-export async function send<S extends FieldSpec, R>(
+export async function send<S extends FieldTypes, R>(
   declared: Entry<S, R>,
   fields: FieldsOf<S>,
   options: SendOptions = {},
@@ -104,7 +104,7 @@ export async function send<S extends FieldSpec, R>(
 }
 
 /** `send` for a call whose reply may be a bare text, which is yielded as it came. */
-export async function sendForText<S extends FieldSpec, R>(
+export async function sendForText<S extends FieldTypes, R>(
   declared: Entry<S, R>,
   fields: FieldsOf<S>,
   options: SendOptions = {},

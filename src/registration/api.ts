@@ -1,5 +1,5 @@
 import { myLink } from "../core/branding";
-import { entry, type FieldSpec, send } from "../core/contract";
+import { entry, type FieldTypes, send } from "../core/contract";
 import { EnvelopeReply, flag, list, num, or, type Read, record, replyOf, text } from "../core/shape";
 
 // Registration calls carry no token: the visitor is not a subscriber yet. The backend tells
@@ -170,7 +170,7 @@ const RegistrationFields = {
   TaxCode: "string?",
   Address: "string?",
   PostalCode: "string?",
-} as const satisfies FieldSpec;
+} as const satisfies FieldTypes;
 
 export const RegisterCustomerCall = entry({
   address: "Login/registerCustomer",
