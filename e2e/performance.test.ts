@@ -9,7 +9,7 @@ import { expect, shot, test, viewportList } from "./support";
 test.describe("served files", () => {
   test("come compressed as the browser asks, and plain when it asks for nothing", async ({ request }) => {
     const page = await request.get("/login", { headers: { "Accept-Encoding": "identity" } });
-    const script = /src="(\/assets\/index-[^"]+\.js)"/.exec(await page.text())?.[1];
+    const script = /href="(\/assets\/index-[^"]+\.js)"/.exec(await page.text())?.[1];
     expect(script).toBeTruthy();
     for (const [accept, encoding] of [
       ["gzip, deflate, br", "br"],
@@ -70,6 +70,33 @@ test("the drawn login form paints before the scripts run, and is taken over with
   await expect(page.getByPlaceholder("رمز عبور")).toHaveAttribute("aria-invalid", "true");
   await expect(page.getByPlaceholder("نام کاربری")).toHaveValue("demo");
   await expect(page.getByPlaceholder("نام کاربری")).not.toHaveAttribute("aria-invalid", "true");
+});
+
+test("every other address paints its layout's drawn frame before the scripts run, and the first render replaces it", async ({
+  page,
+  demo,
+}) => {
+  await demo.signIn(page);
+  for (const [address, frame, heading] of [
+    ["/bill?code=3011", "main", "جزییات فاکتور"],
+    ["/register", "window", "ثبت نام"],
+  ]) {
+    let release = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(address, { waitUntil: "commit" });
+    await expect(page.locator(`[data-start-frame="${frame}"]`)).toBeVisible();
+    await expect(page.locator("[data-start-frame]").filter({ visible: true })).toHaveCount(1);
+    release();
+    await expect(page.getByRole("heading", { name: heading, level: 1 })).toBeVisible();
+    await expect(page.locator("[data-start-frame]")).toHaveCount(0);
+    await page.unrouteAll();
+  }
 });
 
 test("other addresses never show the drawn login form", async ({ page, demo, pageErrors }) => {

@@ -28,6 +28,28 @@ function filesOf(bundle: OutputBundle, sources: string[], base: string): string[
   return [...wanted].filter((file) => !withEntry.has(file)).map((file) => `${base}${file}`);
 }
 
+const EntryTag = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+
+/**
+ * The entry and its imports become low-priority preloads, which the start script runs once the drawn
+ * page has painted (see src/boot.ts); the start script learns the entry and the whole-window addresses
+ * from a meta tag.
+ */
+export function startAfterPaint(html: string, wholeWindow: string[]): string {
+  const entry = html.match(EntryTag)?.[1];
+  if (!entry) throw new Error("index.html has no entry script");
+  const start = JSON.stringify({ entry, window: wholeWindow }).replaceAll("'", "&#39;");
+  return html
+    .replaceAll(
+      '<link rel="modulepreload" crossorigin',
+      '<link rel="modulepreload" fetchpriority="low" crossorigin',
+    )
+    .replace(
+      EntryTag,
+      `<link rel="modulepreload" fetchpriority="low" crossorigin href="${entry}">\n    <meta name="start-page" content='${start}'>`,
+    );
+}
+
 /**
  * Draws the login screen into the built index.html with Preact's server renderer, so that the form
  * paints before any script has run, and adds the small start script that decides whether it may show.
@@ -91,14 +113,19 @@ export function prerenderLogin(onReact: string[]): Plugin {
         },
       });
       try {
-        const { renderLogin } = (await server.ssrLoadModule("/src/prerender.tsx")) as {
+        const drawing = (await server.ssrLoadModule("/src/prerender.tsx")) as {
           renderLogin: () => Promise<string>;
+          renderFrames: () => string;
+          wholeWindowPatterns: () => string[];
         };
-        const markup = await renderLogin();
+        const markup = await drawing.renderLogin();
         const file = join(config.build.outDir, "index.html");
-        const html = readFileSync(file, "utf8");
+        const html = startAfterPaint(readFileSync(file, "utf8"), drawing.wholeWindowPatterns());
         if (!html.includes(RootElement)) throw new Error(`index.html has no ${RootElement} to draw into`);
-        writeFileSync(file, html.replace(RootElement, `<div id="root" data-prerender>${markup}</div>`));
+        writeFileSync(
+          file,
+          html.replace(RootElement, `<div id="root" data-prerender>${markup}</div>${drawing.renderFrames()}`),
+        );
       } finally {
         await server.close();
       }

@@ -1,12 +1,16 @@
 import { afterEach, expect, it } from "vitest";
 import { boot } from "./boot";
 import { StoreKeys } from "./core/store";
+import { wholeWindowPatterns } from "./prerender";
 
 afterEach(() => {
   localStorage.clear();
-  for (const added of document.head.querySelectorAll('meta[name="start-files"], link[rel="modulepreload"]'))
+  for (const added of document.head.querySelectorAll(
+    'meta[name="start-files"], meta[name="start-page"], link[rel="modulepreload"]',
+  ))
     added.remove();
   delete document.documentElement.dataset.prerendered;
+  delete document.documentElement.dataset.frame;
   delete document.documentElement.dataset.theme;
   history.replaceState(null, "", "/");
 });
@@ -57,4 +61,24 @@ it.each([
   const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')];
   expect(links.map((link) => new URL(link.href).pathname)).toEqual(files);
   for (const link of links) expect(link.crossOrigin).toBe("");
+});
+
+it.each([
+  ["/", true, "main"],
+  ["/bill", true, "main"],
+  ["/no/such/path", true, "main"],
+  ["/SpeedPayment/Bill", true, "window"],
+  ["/callback/ok", true, "window"],
+  ["/login?type=FOREGT_PASSWORD", false, "window"],
+  ["/", false, "window"],
+  ["/login", false, undefined],
+])("%s, signed in %s, shows the drawn frame %s", (address, signedIn, frame) => {
+  const start = document.createElement("meta");
+  start.name = "start-page";
+  start.content = JSON.stringify({ window: wholeWindowPatterns() });
+  document.head.append(start);
+  if (signedIn) localStorage.setItem(StoreKeys.UserToken, "abc");
+  history.replaceState(null, "", address);
+  boot();
+  expect(document.documentElement.dataset.frame).toBe(frame);
 });

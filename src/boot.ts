@@ -2,14 +2,22 @@
  * Runs before the page first paints, as a script file of its own (the page's policy allows no inline
  * script): puts the stored theme on the page, and lets the login form drawn into the page at build
  * time show only where the login screen will draw that same form: at /login, without a token and
- * with the password form asked for. For that screen and for the dashboard it asks for the screen's
- * files at once, beside the entry instead of after it (the build lists them in a meta tag). The
- * build writes this function's text out as it stands, so it refers to nothing outside itself; its
- * keys are those of core/store.
+ * with the password form asked for. Elsewhere it shows the drawn frame of the address's layout. For
+ * the login and the dashboard it asks for the screen's files at once, beside the entry instead of
+ * after it (the build lists them in a meta tag). The build writes this function's text out as it
+ * stands, so it refers to nothing outside itself; its keys are those of core/store.
+ *
+ * The entry comes as a low-priority preload and is run here once the drawn page has painted: the
+ * style sheet and the fonts that paint come first, and the scripts do not hold the paint back.
  */
 export function boot(): void {
+  const page = document.documentElement;
+  const read = (name: string) => {
+    const content = document.querySelector(`meta[name="${name}"]`)?.getAttribute("content");
+    return content ? JSON.parse(content) : undefined;
+  };
+  let drawn = false;
   try {
-    const page = document.documentElement;
     const theme = localStorage.getItem("Theme");
     if (theme === "dark" || theme === "light") page.dataset.theme = theme;
     const query = new URLSearchParams(location.search);
@@ -18,8 +26,14 @@ export function boot(): void {
     const signedIn = localStorage.getItem("UserToken") !== null;
     if (path === "/login" && !signedIn && !query.has("Token") && (type === null || type === "LOGIN"))
       page.dataset.prerendered = "login";
-    const listed = document.querySelector('meta[name="start-files"]')?.getAttribute("content");
-    const files: Record<string, string[]> = listed ? JSON.parse(listed) : {};
+    const start: { window?: string[] } = read("start-page") ?? {};
+    if (!page.dataset.prerendered && start.window) {
+      const whole = start.window.some((pattern) => new RegExp(pattern, "i").test(location.pathname));
+      // Signed out, a main-layout address leads to the login, which fills the window.
+      page.dataset.frame = signedIn && !whole ? "main" : "window";
+    }
+    drawn = page.dataset.prerendered !== undefined || page.dataset.frame !== undefined;
+    const files: Record<string, string[]> = read("start-files") ?? {};
     const screen =
       page.dataset.prerendered === "login" ? "login" : path === "/" && signedIn ? "dashboard" : "";
     for (const file of files[screen] ?? []) {
@@ -28,10 +42,33 @@ export function boot(): void {
       link.rel = "modulepreload";
       link.as = "script";
       link.crossOrigin = "";
+      link.fetchPriority = "low";
       link.href = file;
       document.head.appendChild(link);
     }
   } catch {
     // A refused store: the client draws the page from scratch.
   }
+  const entry: string | undefined = read("start-page")?.entry;
+  if (!entry) return; // the development page loads its entry itself
+  let started = false;
+  const run = () => {
+    if (started) return;
+    started = true;
+    // A failed load is reported by the browser itself; there is nothing here to draw it with.
+    import(/* @vite-ignore */ entry).catch(() => undefined);
+  };
+  if (!drawn) {
+    run();
+    return;
+  }
+  try {
+    new PerformanceObserver((list) => {
+      if (list.getEntriesByName("first-contentful-paint").length) run();
+    }).observe({ type: "paint", buffered: true });
+  } catch {
+    run();
+  }
+  // A page that does not paint (a tab opened in the background) starts all the same.
+  setTimeout(run, 3000);
 }

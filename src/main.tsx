@@ -33,6 +33,9 @@ async function start(element: HTMLElement): Promise<void> {
       <Root />
     </StrictMode>
   );
+  // The frame drawn at build time goes with the first render, in the same task: nothing blank between.
+  for (const frame of document.querySelectorAll("[data-start-frame]")) frame.remove();
+  delete document.documentElement.dataset.frame;
   // The start script allowed the login form drawn at build time: take it over as it stands.
   if (drawnLogin) takeOverDrawnPage(() => hydrateRoot(element, app));
   else {
@@ -42,11 +45,15 @@ async function start(element: HTMLElement): Promise<void> {
   }
 }
 
-const element = document.getElementById("root");
-if (element) void start(element);
-
-if (import.meta.env.PROD && "serviceWorker" in navigator) {
-  window.addEventListener("load", () => {
+/** After the first screen has drawn, and once the page has loaded (it may have: the entry runs after the first paint). */
+function registerWorker(): void {
+  if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
+  const register = () => {
     navigator.serviceWorker.register(TrustedScriptUrl(ServiceWorkerScript)).catch(() => undefined);
-  });
+  };
+  if (document.readyState === "complete") register();
+  else window.addEventListener("load", register);
 }
+
+const element = document.getElementById("root");
+if (element) void start(element).then(registerWorker);
