@@ -43,10 +43,8 @@ test.describe("served files", () => {
   });
 });
 
-test("the drawn login form paints before the scripts run, and is taken over without a fault", async ({
-  page,
-}) => {
-  // Scripts held back: what shows is the page as built.
+/** Holds the client's entry back until the returned function is called. */
+async function holdEntry(page: Page): Promise<() => void> {
   let release = () => {};
   const held = new Promise<void>((done) => {
     release = done;
@@ -55,6 +53,14 @@ test("the drawn login form paints before the scripts run, and is taken over with
     await held;
     await route.continue();
   });
+  return release;
+}
+
+test("the drawn login form paints before the scripts run, and is taken over without a fault", async ({
+  page,
+}) => {
+  // Scripts held back: what shows is the page as built.
+  const release = await holdEntry(page);
   // Module scripts hold back the document's "loaded" events: only the reply's start is waited for.
   await page.goto("/login", { waitUntil: "commit" });
   await expect(page.getByPlaceholder("نام کاربری")).toBeVisible();
@@ -81,14 +87,7 @@ test("every other address paints its layout's drawn frame before the scripts run
     ["/bill?code=3011", "main", "جزییات فاکتور"],
     ["/register", "window", "ثبت نام"],
   ]) {
-    let release = () => {};
-    const held = new Promise<void>((done) => {
-      release = done;
-    });
-    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdEntry(page);
     await page.goto(address, { waitUntil: "commit" });
     await expect(page.locator(`[data-start-frame="${frame}"]`)).toBeVisible();
     await expect(page.locator("[data-start-frame]").filter({ visible: true })).toHaveCount(1);
