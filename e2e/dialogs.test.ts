@@ -1,8 +1,19 @@
 import type { Locator, Page } from "@playwright/test";
-import { checkA11y, type DemoControl, expect, jalaliFrom, persian, runDay, test, viewports } from "./support";
+import {
+  checkA11y,
+  type DemoControl,
+  expect,
+  jalaliFrom,
+  persian,
+  rowWith,
+  runDay,
+  test,
+  viewports,
+} from "./support";
 
 // Every dialog a subscriber can open: opened from the keyboard, it has a close control and closes
-// on Escape, and the focus goes back to the control that opened it.
+// on Escape, and the focus goes back to the control that opened it. Open at each width in both
+// themes, it has no WCAG 2.2 A/AA violation.
 
 const Home = 50101; // ADSL: invoices 3011 and 3010, SLA reports, tickets, news, packages of each kind
 const Office = 50102; // Wireless: its contract accepted 820 days before the demo's today
@@ -13,16 +24,23 @@ interface DialogCase {
   path: string;
   account?: number;
   signedOut?: boolean;
-  /** The window's width: the desktop's unless given. */
+  /** The window's width for the keyboard check: the desktop's unless given. */
   width?: number;
+  /** The widths the dialog exists at, where it is not all of `Widths`. */
+  widths?: number[];
   /** The side menu is named, not headed; every other dialog shows its name as its heading. */
   unheaded?: boolean;
   /** Page errors this dialog's content provokes on purpose. */
   allow?: RegExp;
+  /** The dialog thanks for a registration, which empties the form: each opening registers anew. */
+  once?: boolean;
   /** What brings the opener on screen. */
   arrange?: (page: Page) => Promise<void>;
   opener: (page: Page) => Locator;
 }
+
+const Widths = [320, 390, 1280];
+const Themes = ["light", "dark"] as const;
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole("button", { name, exact: true }).filter({ visible: true }).first();
@@ -35,7 +53,7 @@ const Cases: DialogCase[] = [
       await button(page, "جستجو").click();
       await expect(page.getByRole("table")).toBeVisible();
     },
-    opener: (page) => page.getByRole("table").getByRole("button", { name: "جزییات" }).first(),
+    opener: (page) => button(page, "جزییات"),
   },
   {
     dialog: "از تاریخ",
@@ -76,31 +94,37 @@ const Cases: DialogCase[] = [
   {
     dialog: "شروع تقسیم ترافیک",
     path: "/trafficsplit",
-    opener: (page) =>
-      page.getByRole("row", { name: /تقسیم ترافیک ماهانه/ }).getByRole("button", { name: "شروع" }),
+    opener: (page) => rowWith(page, "تقسیم ترافیک ماهانه").getByRole("button", { name: "شروع" }),
   },
   {
     dialog: "شروع فشفشه",
     path: "/feshfeshe",
-    opener: (page) => page.getByRole("row", { name: /فشفشه دو ماهه/ }).getByRole("button", { name: "شروع" }),
+    opener: (page) => rowWith(page, "فشفشه دو ماهه").getByRole("button", { name: "شروع" }),
   },
   // The header's controls: at a medium width both the menu and the account switch are there.
   { dialog: "حساب های کاربری", path: "/", width: 800, opener: (page) => button(page, "حساب ها") },
-  { dialog: "منوی اصلی", path: "/", width: 800, unheaded: true, opener: (page) => button(page, "منو") },
+  // The side menu folds into a dialog only at medium widths (768 to 1023 px).
+  {
+    dialog: "منوی اصلی",
+    path: "/",
+    width: 800,
+    widths: [800],
+    unheaded: true,
+    opener: (page) => button(page, "منو"),
+  },
   {
     dialog: "تماس با ما",
     path: "/login",
     signedOut: true,
     width: viewports.phone.width,
-    opener: (page) =>
-      page
-        .getByRole("navigation", { name: "پیوندهای پایین صفحه" })
-        .getByRole("button", { name: "تماس با ما" }),
+    // The phone's bottom bar, or the banner's entries from the medium width on.
+    opener: (page) => button(page, "تماس با ما"),
   },
   {
     dialog: "ثبت اطلاعات",
     path: "/building?id=1201",
     signedOut: true,
+    once: true,
     arrange: async (page) => {
       await page.getByRole("combobox", { name: "انتخاب واحد" }).click();
       await page.getByRole("option", { name: "واحد ۵ - طبقه ۳" }).click();
@@ -127,7 +151,7 @@ async function answerDashboard(page: Page) {
 }
 
 for (const entry of Cases) {
-  test(`"${entry.dialog}" on ${entry.path} closes on Escape and gives the focus back to its opener`, async ({
+  test(`"${entry.dialog}" on ${entry.path} closes on Escape, gives the focus back to its opener and passes axe`, async ({
     page,
     demo,
     pageErrors,
@@ -142,11 +166,27 @@ for (const entry of Cases) {
     const dialog = page.getByRole("dialog", { name: entry.dialog, exact: true });
     await expect(dialog).toBeVisible();
     if (!entry.unheaded) await expect(dialog.getByRole("heading", { name: entry.dialog })).toBeVisible();
-    await expect(dialog.getByRole("button", { name: /^بستن/ }).first()).toBeVisible();
-    await checkA11y(page);
+    await expect(dialog.getByRole("button", { name: "بستن", exact: true }).first()).toBeVisible();
     await page.keyboard.press("Escape");
     await expect(dialog).toBeHidden();
     await expect(opener).toBeFocused();
+
+    // Opened afresh at each width and theme, as a subscriber there would meet it.
+    for (const width of entry.widths ?? Widths) {
+      for (const theme of Themes) {
+        await page.setViewportSize({ ...viewports.desktop, width });
+        await page.emulateMedia({ colorScheme: theme });
+        if (entry.once) {
+          await demo.reset();
+          await entry.arrange?.(page);
+        }
+        await entry.opener(page).click();
+        await expect(dialog, `${width} px, ${theme}`).toBeVisible();
+        await checkA11y(page);
+        await page.keyboard.press("Escape");
+        await expect(dialog).toBeHidden();
+      }
+    }
   });
 }
 

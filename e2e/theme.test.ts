@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { checkA11y, expect, shot, test, viewportList } from "./support";
+import { checkA11y, expect, shot, test, viewportList, viewports } from "./support";
 
 const Home = 50101; // messages and a contract waiting: the dashboard's dialogs are met too
 const DarkPage = "rgb(15, 23, 42)";
@@ -59,6 +59,43 @@ test("the switch overrides the system theme and is remembered", async ({ page })
   await page.getByRole("button", { name: "تم تیره" }).click();
   expect(await pageColour(page)).toBe(DarkPage);
   await checkA11y(page);
+});
+
+test("on a phone an inner page offers the theme switch and sign-out above the screen", async ({
+  page,
+  demo,
+}) => {
+  await page.emulateMedia({ colorScheme: "light" });
+  await demo.signIn(page, "demo", Home);
+  await page.setViewportSize(viewports.desktop);
+  await page.goto("/factors");
+  const content = page.locator("#content");
+  await expect(page.getByRole("heading", { level: 1, name: "فاکتورها" })).toBeVisible();
+  const desktopTop = (await content.boundingBox())?.y;
+
+  await page.setViewportSize(viewports.phone);
+  await expect(page.getByRole("navigation", { name: "منوی اصلی" })).toHaveCount(0);
+  const theme = page.getByRole("button", { name: "تم تیره" });
+  const signOut = page.getByRole("button", { name: "خروج" });
+  await expect(theme).toBeVisible();
+  await expect(signOut).toBeVisible();
+  // At the far end of the strip, which keeps its height: the screen starts where it does on the desktop.
+  expect((await content.boundingBox())?.y).toBe(desktopTop);
+  expect((await signOut.boundingBox())?.x).toBeLessThan(viewports.phone.width / 2);
+  await checkA11y(page);
+  await shot(page, "factors-light");
+
+  await theme.click();
+  expect(await pageColour(page)).toBe(DarkPage);
+  await expect(page.getByRole("button", { name: "تم روشن" })).toBeVisible();
+  await checkA11y(page);
+  await shot(page, "factors-dark");
+
+  await signOut.click();
+  await expect(page).toHaveURL(/\/Login$/);
+  expect(await page.evaluate(() => localStorage.getItem("UserToken"))).toBeNull();
+  await page.goto("/factors");
+  await expect(page).toHaveURL(/\/Login$/);
 });
 
 // The banner's track position, read twice a step and a half apart.

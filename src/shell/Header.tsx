@@ -37,7 +37,17 @@ export function Header({ narrow }: { narrow: boolean }) {
       onRenamed={(account, name) => setNames((old) => ({ ...old, [String(account.id)]: name }))}
     />
   );
-  if (!shown) return switcher;
+  // Phones have no side menu: on the other screens the strip offers the theme and sign-out at its far end.
+  if (!shown)
+    return narrow ? (
+      <div className="ms-auto flex items-center gap-1">
+        {switcher}
+        <ThemeSwitch />
+        <IconButton icon={LogOut} label="خروج" onClick={signOut} />
+      </div>
+    ) : (
+      switcher
+    );
 
   const links = !isPhoneShell() && !narrow ? (summary?.APPLinks ?? []) : [];
   return (

@@ -81,7 +81,7 @@ describe("side menu", () => {
     expect(entry("پرداخت")).toHaveAttribute("aria-current", "page");
   });
 
-  it("at medium width folds behind the menu icon and closes on Escape and on choosing", async () => {
+  it("at medium width folds behind the menu icon and closes on Escape, on its close control and on choosing", async () => {
     backend.answer("BaseInfo/GetUserRemain", summary());
     const { paths } = renderAt("/", <MainLayout />, { width: 800 });
     expect(screen.queryByRole("navigation", { name: "منوی اصلی" })).toBeNull();
@@ -89,6 +89,9 @@ describe("side menu", () => {
     const drawer = screen.getByRole("dialog", { name: "منوی اصلی" });
     expect(drawer).toHaveAttribute("open");
     fireEvent(drawer, new Event("cancel", { cancelable: true }));
+    await waitFor(() => expect(drawer).not.toHaveAttribute("open"));
+    await userEvent.click(screen.getByRole("button", { name: "منو" }));
+    await userEvent.click(within(drawer).getByRole("button", { name: "بستن" }));
     await waitFor(() => expect(drawer).not.toHaveAttribute("open"));
     await userEvent.click(screen.getByRole("button", { name: "منو" }));
     await waitFor(() => expect(entry("باشگاه")).toBeEnabled());
@@ -140,13 +143,23 @@ describe("opening the main layout", () => {
     expect(screen.queryByRole("navigation", { name: "منوی اصلی" }) === null).toBe(token === null);
   });
 
-  it("offers the theme and sign-out beside the menu on every screen", async () => {
+  it.each([
+    [1280, "beside the menu", true],
+    [390, "in the strip above the screen, without a menu", false],
+  ])("on an inner page at %i px offers the theme and sign-out %s", async (width, _, withMenu) => {
     backend.answer("BaseInfo/GetUserRemain", summary());
     backend.answer("Factor/GetFactors", { Result: 4, Message: "", factors: [] });
-    const { paths } = renderAt("/factors", <MainLayout />);
-    await screen.findByRole("navigation", { name: "منوی اصلی" });
+    const { paths } = renderAt("/factors", <MainLayout />, { width });
+    await waitFor(() => expect(backend.calls("BaseInfo/GetUserRemain")).toHaveLength(1));
+    expect(screen.queryByRole("navigation", { name: "منوی اصلی" }) !== null).toBe(withMenu);
     expect(screen.queryByRole("banner")).toBeNull();
-    expect(screen.getByRole("button", { name: /^تم (تیره|روشن)$/ })).toBeInTheDocument();
+    delete document.documentElement.dataset.theme;
+    // One of each, whichever place holds them, and outside the screen itself.
+    expect(screen.getByRole("button", { name: "تم تیره" }).closest("main")).toBeNull();
+    expect(screen.getByRole("button", { name: "خروج" }).closest("main")).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "تم تیره" }));
+    expect(document.documentElement.dataset.theme).toBe("dark");
+    expect(screen.getByRole("button", { name: "تم روشن" })).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "خروج" }));
     expect(paths().at(-1)).toBe("/Login");
   });

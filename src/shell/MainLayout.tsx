@@ -75,8 +75,9 @@ function SignedInLayout() {
         </MenuDrawer>
       ) : null}
       <div className="flex min-w-0 flex-1 flex-col">
-        {/* The header has content on the dashboard only; elsewhere the strip holds at most the menu
-            icon, and keeps its height so that every screen starts as far from the top. */}
+        {/* The header has its content on the dashboard only; elsewhere the strip holds the menu icon,
+            or on phones the theme and sign-out, and keeps its height so that every screen starts as
+            far from the top. */}
         <div className="flex min-h-14 items-center gap-2 px-3 pt-2 md:px-6">
           {medium ? (
             <IconButton icon={Menu} label="منو" expanded={menuOpen} onClick={() => setMenuOpen(true)} />
@@ -146,7 +147,7 @@ function MenuDrawer({
       {open ? (
         <div className="min-h-full">
           <div className="flex justify-end px-3 pt-3">
-            <IconButton icon={X} label="بستن منو" onClick={onClose} />
+            <IconButton icon={X} label="بستن" onClick={onClose} />
           </div>
           {children}
         </div>

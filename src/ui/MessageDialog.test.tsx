@@ -48,6 +48,21 @@ describe("MessageDialog", () => {
     expect(dialog).not.toHaveAttribute("open");
   });
 
+  it.each([
+    [900, "0"],
+    [300, null],
+  ])("a message %i px tall in a 400 px box is a tab stop: %s", (tall, tabIndex) => {
+    vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockImplementation(function (this: HTMLElement) {
+      return this.textContent === "متن بلند" ? tall : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(400);
+    render(<MessageDialog show title="جزییات" message="متن بلند" okTitle="تایید" />);
+    const text = screen.getByText("متن بلند");
+    // The keyboard scrolls only what it can focus; a short message is passed over.
+    expect(text.closest("[tabindex]")?.getAttribute("tabindex") ?? null).toBe(tabIndex);
+    vi.restoreAllMocks();
+  });
+
   it("shows a plain text with line breaks at once, without waiting for the sanitizer", () => {
     render(<MessageDialog show title="راهنما" message="سطر یک<br/>سطر دو" />);
     const plain = screen.getByRole("dialog", { name: "راهنما" });

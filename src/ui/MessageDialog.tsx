@@ -15,6 +15,7 @@ import { IconButton } from "./IconButton";
 import { type IconShape, Spinner } from "./icons";
 import { LazyPlace, lazyScreen } from "./lazyScreen";
 import { plainLines } from "./plainText";
+import { useScrolls } from "./useScrolls";
 
 // The sanitizer is fetched only for a text that holds markup; most dialog texts are plain. The text
 // waits for it too, so that it is drawn once, whole.
@@ -163,11 +164,7 @@ function DialogBody<T>({
         </div>
       ) : null}
       {message !== undefined && message !== null && message !== "" ? (
-        <div className="overflow-y-auto px-4 py-4 leading-7">
-          <ErrorBoundary>
-            {typeof message === "string" ? <DialogText text={message} /> : message}
-          </ErrorBoundary>
-        </div>
+        <DialogMessage message={message} />
       ) : null}
       {hasButtons ? (
         <div className="flex flex-wrap justify-end gap-2 px-4 pb-4">
@@ -183,6 +180,21 @@ function DialogBody<T>({
           {noTitle ? <ActionButton title={noTitle} look="secondary" onClick={noClick} /> : null}
         </div>
       ) : null}
+    </div>
+  );
+}
+
+/** The message, scrolled within the dialog when long; then it takes the focus so the keyboard can scroll it. */
+function DialogMessage({ message }: { message: string | ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const scrolls = useScrolls(box);
+  return (
+    <div
+      ref={box}
+      tabIndex={scrolls ? 0 : undefined}
+      className="overflow-y-auto px-4 py-4 leading-7 focus-ring [--focus-offset:-2px]"
+    >
+      <ErrorBoundary>{typeof message === "string" ? <DialogText text={message} /> : message}</ErrorBoundary>
     </div>
   );
 }
