@@ -45,6 +45,12 @@ test.describe("with the service worker running", () => {
     await page.reload();
     await expect(page.getByRole("form", { name: "ورود" })).toBeVisible();
     await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    // The operator's logo comes after its reply: kept before the network goes, however late it came.
+    await expect
+      .poll(() =>
+        page.evaluate(async () => (await caches.match("/resources/velmora-logo.svg")) !== undefined),
+      )
+      .toBe(true);
 
     await context.setOffline(true);
     // Only the backend is out of reach; none of the client's own files may fail.
