@@ -4,11 +4,12 @@ import type { Page } from "@playwright/test";
 import { type DemoControl, expect, fixCaptcha, test, toast } from "../../e2e/support";
 
 // Shoots the screens a subscriber meets at the edges, each at its widths in the light and the dark
-// theme, into SHOTS_DIR (default /work/shots23): NAME-WIDTH-THEME.png. Run after `npm run build`:
-//   DEMO_PORT=4311 npx playwright test -c scripts/shots
+// theme, into SHOTS_DIR (default screenshots/edges, which git ignores): NAME-WIDTH-THEME.png, and
+// NAME-WIDTH-THEME-window.png of the window alone where a toast, a dialog or a drawer stands on it.
+// Run after `npm run build`:   SHOTS_DIR=/some/dir DEMO_PORT=4311 npx playwright test -c scripts/shots
 // Pick states with -g NAME. It fails only when a state cannot be reached.
 
-const out = process.env.SHOTS_DIR || "/work/shots23";
+const out = process.env.SHOTS_DIR || join(process.cwd(), "screenshots", "edges");
 const Home = 50101; // invoices, SLA reports, tickets, news, the operator's message and the contract
 const DarkPage = "rgb(15, 23, 42)";
 
@@ -18,7 +19,7 @@ interface State {
   /** Signs in as this demo user (and account) first. */
   user?: string;
   account?: number;
-  /** Also shoot only the window (for what is fixed on it, as a toast). */
+  /** Also shoot only the window (for what is fixed on it: a toast, a dialog, a drawer). */
   windowToo?: boolean;
   arrange: (page: Page, demo: DemoControl) => Promise<void>;
 }
@@ -125,6 +126,7 @@ const States: State[] = [
   },
   {
     name: "sla-details",
+    windowToo: true,
     user: "demo",
     account: Home,
     arrange: async (page) => {
@@ -147,6 +149,7 @@ const States: State[] = [
   },
   {
     name: "connections-usage",
+    windowToo: true,
     user: "demo",
     account: Home,
     arrange: async (page) => {
@@ -158,6 +161,7 @@ const States: State[] = [
   },
   {
     name: "date-picker",
+    windowToo: true,
     user: "demo",
     account: Home,
     arrange: async (page) => {
@@ -188,12 +192,14 @@ const States: State[] = [
   },
   {
     name: "dashboard-message",
+    windowToo: true,
     user: "demo",
     account: Home,
     arrange: (p) => open(p, "/", (q) => dialog(q, "پیام")),
   },
   {
     name: "dashboard-contract",
+    windowToo: true,
     user: "demo",
     account: Home,
     arrange: async (page) => {
@@ -204,6 +210,7 @@ const States: State[] = [
   },
   {
     name: "shop-ip",
+    windowToo: true,
     user: "demo",
     account: Home,
     arrange: async (page) => {
@@ -215,6 +222,7 @@ const States: State[] = [
   },
   {
     name: "news",
+    windowToo: true,
     user: "demo",
     account: Home,
     arrange: async (page) => {
@@ -225,6 +233,7 @@ const States: State[] = [
   },
   {
     name: "profile-collection",
+    windowToo: true,
     user: "demo",
     account: Home,
     arrange: async (page) => {
@@ -320,6 +329,7 @@ const States: State[] = [
   { name: "side-menu", widths: [1280], user: "demo", account: Home, arrange: dashboard },
   {
     name: "menu-drawer",
+    windowToo: true,
     widths: [1000],
     user: "demo",
     account: Home,
