@@ -226,3 +226,19 @@ for (const [name, viewport] of Object.entries(viewports)) {
     await expect(page).toHaveURL(/\/Login$/i);
   });
 }
+
+// A window too short for the whole menu: the side menu at 1280 and the drawer at 1000 still show
+// the theme switch and "خروج" without scrolling the menu.
+for (const width of [1280, 1000]) {
+  test(`at ${width}×600 the menu keeps the theme switch and sign-out in sight`, async ({ page, demo }) => {
+    await page.setViewportSize({ width, height: 600 });
+    await demo.signIn(page, "demo", Office);
+    await page.goto("/factors");
+    if (width < 1024) await page.getByRole("button", { name: "منو", exact: true }).click();
+    const menu =
+      width < 1024 ? page.getByRole("dialog", { name: "منوی اصلی" }) : page.getByRole("complementary");
+    const signOut = menu.getByRole("button", { name: "خروج" });
+    await expect(signOut).toBeInViewport({ ratio: 1 });
+    await expect(menu.getByRole("button", { name: /^تم (تیره|روشن)$/ })).toBeInViewport({ ratio: 1 });
+  });
+}

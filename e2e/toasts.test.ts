@@ -64,3 +64,25 @@ for (const press of presses) {
     });
   }
 }
+
+for (const viewport of [viewports.phone, viewports.desktop]) {
+  test(`at ${viewport.width} px a toast stands above the account's alert bar, not over it`, async ({
+    page,
+    demo,
+  }) => {
+    await page.setViewportSize(viewport);
+    // This account owes: the shop sends it to its payments with a toast, the alert bar at the foot.
+    await demo.signIn(page, "demo", 50102);
+    await page.goto("/onlineshopping");
+    const shown = toast(page, "حساب شما ۲۵۰,۰۰۰ ریال بدهی دارد");
+    const bar = page.getByRole("region", { name: "هشدار حساب" });
+    await expect(shown).toBeVisible();
+    await expect(bar).toBeVisible();
+    await expect
+      .poll(async () => {
+        const [a, b] = await Promise.all([shown.boundingBox(), bar.boundingBox()]);
+        return a && b ? overlaps(a, b) : undefined;
+      })
+      .toBe(false);
+  });
+}

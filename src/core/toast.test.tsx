@@ -95,6 +95,6 @@ it("moves the whole stack away from the control pressed last", async () => {
   await userEvent.click(button);
   act(() => ShowToast("دو"));
   expect(screen.getAllByRole("alert")).toHaveLength(2);
-  expect(place()).toContain("bottom-0");
+  expect(place()).toContain("bottom-[var(--foot-bar-height,0px)]");
   expect(place()).not.toContain("top-0");
 });

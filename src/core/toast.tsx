@@ -77,17 +77,27 @@ export function ShowToast(
 
 const close = (id: number) => update(toasts.filter((toast) => toast.id !== id));
 
+/**
+ * Height of the bar standing at the window's foot (the account's alert), set by that bar while it
+ * is shown: toasts at the bottom stand above it instead of hiding it.
+ */
+export const FootBarHeight = "--foot-bar-height";
+
 /** The corner from the md width up; below it the phone edge decides. */
 const PlaceOf: Record<ToastPosition, string> = {
-  "bottom-right": "md:top-auto md:bottom-0 md:left-auto",
-  "bottom-left": "md:top-auto md:bottom-0 md:right-auto",
-  "bottom-center": "md:top-auto md:bottom-0 md:inset-x-auto md:left-1/2 md:-translate-x-1/2",
+  "bottom-right": "md:top-auto md:bottom-[var(--foot-bar-height,0px)] md:left-auto",
+  "bottom-left": "md:top-auto md:bottom-[var(--foot-bar-height,0px)] md:right-auto",
+  "bottom-center":
+    "md:top-auto md:bottom-[var(--foot-bar-height,0px)] md:inset-x-auto md:left-1/2 md:-translate-x-1/2",
   "top-right": "md:top-0 md:bottom-auto md:left-auto",
   "top-left": "md:top-0 md:bottom-auto md:right-auto",
   "top-center": "md:top-0 md:bottom-auto md:inset-x-auto md:left-1/2 md:-translate-x-1/2",
 };
 
-const PhonePlaceOf: Record<PhoneEdge, string> = { top: "top-0", bottom: "bottom-0" };
+const PhonePlaceOf: Record<PhoneEdge, string> = {
+  top: "top-0",
+  bottom: "bottom-[var(--foot-bar-height,0px)]",
+};
 
 const EdgeOf: Record<ToastKind, string> = {
   error: "border-danger",

@@ -1,5 +1,5 @@
 import { RefreshCw, TriangleAlert, WifiOff, X } from "lucide-react";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { Link, useLocation } from "wouter";
 import { TodayDate } from "../core/dates";
 import { type AccountSummary, LastSummary } from "../core/session";
@@ -7,6 +7,7 @@ import { readStore, StoreKeys, writeStore } from "../core/store";
 import { ActionButton } from "../ui/ActionButton";
 import { IconButton } from "../ui/IconButton";
 import { Icon } from "../ui/icons";
+import { useFootBar } from "../ui/useFootBar";
 import { type Alert, accountState } from "./accountState";
 import { fetchedText } from "./fetchedText";
 import type { SummaryState } from "./useSummary";
@@ -50,13 +51,17 @@ export function AlertBanner({ summary }: { summary: AccountSummary | undefined }
   const [location] = useLocation();
   const [hidden, setHidden] = useState(() => readStore(StoreKeys.AlertDismissed) === TodayDate());
   const alert = accountState(summary).alert;
-  if (!alert || hidden || location === "/") return null;
+  const bar = useRef<HTMLElement>(null);
+  const shown = alert !== undefined && !hidden && location !== "/";
+  useFootBar(bar, shown);
+  if (!alert || !shown) return null;
   const dismiss = () => {
     writeStore(StoreKeys.AlertDismissed, TodayDate());
     setHidden(true);
   };
   return (
     <section
+      ref={bar}
       aria-label={AlertLabel}
       className={`sticky bottom-0 z-10 flex items-center gap-2 border-t-2 bg-box px-3 py-1 shadow-lg md:px-6 ${Edge[alert.level]}`}
     >

@@ -65,11 +65,14 @@ function MenuNav({
   );
 }
 
-/** The theme and sign-out, reachable from every screen that shows the menu. */
+/**
+ * The theme and sign-out, reachable from every screen that shows the menu: held at the menu's
+ * foot, so that a window too short for the whole menu does not hide them below its entries.
+ */
 function MenuFoot() {
   const signOut = useSignOut();
   return (
-    <div className="mx-3 mb-4 flex items-center justify-between gap-2 border-t border-line px-1 pt-4">
+    <div className="sticky bottom-0 mx-3 flex items-center justify-between gap-2 border-t border-line bg-box px-1 pt-4 pb-4">
       <ThemeSwitch />
       <button
         type="button"

@@ -48,7 +48,7 @@ describe("/speeddocument", () => {
     await userEvent.click(screen.getByRole("button", { name: "آپلود" }));
     // The backend could not be asked about the link before the file went: the link may be at fault.
     expect(
-      await screen.findByText("لینک منقضی شده است ممکن است پیوند شما نادرست یا منقضی شده باشد."),
+      await screen.findByText("لینک منقضی شده است. ممکن است پیوند شما نادرست یا منقضی شده باشد."),
     ).toBeInTheDocument();
     expect(backend.calls("Document/CheckUpload/r4%2FTz8")[0].fields).toEqual({
       Token: "",

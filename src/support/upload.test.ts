@@ -82,7 +82,9 @@ describe("campaign cookies", () => {
 describe("the report of an upload by a link", () => {
   it.each([
     [{ Result: 4, Message: "فایل با موفقیت ارسال شد" }, "فایل با موفقیت ارسال شد"],
-    [{ Result: 1, Message: "لینک آپلود معتبر نیست" }, `لینک آپلود معتبر نیست ${LinkMayBeWrong}`],
+    [{ Result: 1, Message: "لینک آپلود معتبر نیست" }, `لینک آپلود معتبر نیست. ${LinkMayBeWrong}`],
+    [{ Result: 1, Message: "لینک آپلود معتبر نیست. " }, `لینک آپلود معتبر نیست. ${LinkMayBeWrong}`],
+    [{ Result: 1, Message: "لینک آپلود معتبر است؟" }, `لینک آپلود معتبر است؟ ${LinkMayBeWrong}`],
     [{ Result: 1, Message: "" }, LinkMayBeWrong],
     [{ Result: -1, Message: "ارتباط با سرور برقرار نشد." }, "ارتباط با سرور برقرار نشد."],
   ])("%j reports %s", (reply, report) => {

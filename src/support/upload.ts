@@ -81,5 +81,8 @@ export const LinkMayBeWrong = "ممکن است پیوند شما نادرست ی
  */
 export function uploadReport(reply: Envelope): string {
   if (reply.Result === Success || reply.Result === TransportFailure) return reply.Message;
-  return `${reply.Message} ${LinkMayBeWrong}`.trim();
+  // The backend's message is one sentence and ours another: a full stop keeps them apart.
+  const said = reply.Message.trim();
+  if (said === "") return LinkMayBeWrong;
+  return `${/[.!?؟]$/.test(said) ? said : `${said}.`} ${LinkMayBeWrong}`;
 }
