@@ -179,9 +179,10 @@ export function DateField({
   return (
     <fieldset className={`m-0 flex min-w-0 flex-col gap-1 border-0 p-0 ${className}`}>
       <legend className="mb-1 p-0 text-sm text-muted">{label}</legend>
-      {/* The year's list is the widest; the middle one gives way first in a narrow card. */}
+      {/* Whole names and years down to 320 px: the month needs the most room ("اردیبهشت"), and the
+          lists are drawn closer than a lone one so that the three minimums fit a phone's card. */}
       <div
-        className={`grid grid-cols-[minmax(3.5rem,4.5rem)_minmax(0,1fr)_minmax(4.5rem,5.5rem)] gap-2 ${tall ? TallList : ""}`}
+        className={`grid grid-cols-[minmax(3.25rem,4.5rem)_minmax(6.75rem,1fr)_minmax(4.75rem,5.5rem)] gap-2 [&_[role=combobox]]:gap-1 [&_[role=combobox]]:px-2 ${tall ? TallList : ""}`}
       >
         {DateLists().map(([part, name, options], i) => (
           <DropDownList
