@@ -56,11 +56,23 @@ describe("MessageDialog", () => {
       return this.textContent === "متن بلند" ? tall : 0;
     });
     vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(400);
+    // As a browser's, the observer reports the box once it is laid out.
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(private readonly report: () => void) {}
+        observe() {
+          this.report();
+        }
+        disconnect() {}
+      },
+    );
     render(<MessageDialog show title="جزییات" message="متن بلند" okTitle="تایید" />);
     const text = screen.getByText("متن بلند");
     // The keyboard scrolls only what it can focus; a short message is passed over.
     expect(text.closest("[tabindex]")?.getAttribute("tabindex") ?? null).toBe(tabIndex);
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   });
 
   it("shows a plain text with line breaks at once, without waiting for the sanitizer", () => {

@@ -10,9 +10,12 @@ export function useScrolls(box: RefObject<HTMLElement | null>): boolean {
     const element = box.current;
     if (!element) return;
     const measure = () => setScrolls(element.scrollHeight > element.clientHeight);
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    // The box grows with its content up to its cap, and the cap follows the window.
+    if (typeof ResizeObserver === "undefined") {
+      measure();
+      return;
+    }
+    // The box grows with its content up to its cap, and the cap follows the window. The observer's
+    // first call comes once the page is laid out: measured here, every dialog would force a layout.
     const watch = new ResizeObserver(measure);
     watch.observe(element);
     return () => watch.disconnect();
