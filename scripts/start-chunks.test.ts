@@ -56,7 +56,7 @@ describe("startGroups", () => {
     ["tile", "home-parts", "the news screen needs it too"],
     ["sanitizer", "own", "too large to ride along with small ones"],
     ["loginForm", "own", "only the login screen needs it: it stays in that screen's file"],
-    ["preact", "own", "the entry has it"],
+    ["preact", "base", "what the entry imports goes in one file beside it"],
     ["login", "own", "a screen keeps its file"],
     ["check", "own", "the update check keeps its file"],
   ])("%s → %s: %s", (id, expected) => {

@@ -66,6 +66,8 @@ export function startGroups(
   const roots = new Set([always, ...screens.flat()]);
   const free = (id: string) => !withEntry.has(id) && !roots.has(id) && !groupOf.has(id);
 
+  // What the entry imports goes in one file beside it, not in one file per set of screens sharing it.
+  for (const id of withEntry) if (id !== entry) groupOf.set(id, "base");
   const starts = [[always], ...screens].map((sources) => closure(graph, sources));
   for (const id of new Set(starts.flatMap((set) => [...set]))) {
     const byTwo = starts.filter((set) => set.has(id)).length >= 2;
