@@ -49,9 +49,7 @@ export default function UpdateCheck() {
   const [offer, setOffer] = useState<UpdateOffer>();
   useEffect(() => {
     let mounted = true;
-    // Opened in a task of its own: the modal dialog restyles the whole page, and joined to the first
-    // screen's work it would make one long task of the two.
-    void startUpdateCheck().then((found) => setTimeout(() => mounted && setOffer(found)));
+    void startUpdateCheck().then((found) => mounted && setOffer(found));
     return () => {
       mounted = false;
     };
