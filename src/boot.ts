@@ -16,6 +16,7 @@ export function boot(): void {
     const content = document.querySelector(`meta[name="${name}"]`)?.getAttribute("content");
     return content ? JSON.parse(content) : undefined;
   };
+  const start: { entry?: string; window?: string[] } = read("start-page") ?? {};
   let drawn = false;
   try {
     const theme = localStorage.getItem("Theme");
@@ -26,7 +27,6 @@ export function boot(): void {
     const signedIn = localStorage.getItem("UserToken") !== null;
     if (path === "/login" && !signedIn && !query.has("Token") && (type === null || type === "LOGIN"))
       page.dataset.prerendered = "login";
-    const start: { window?: string[] } = read("start-page") ?? {};
     if (!page.dataset.prerendered && start.window) {
       const whole = start.window.some((pattern) => new RegExp(pattern, "i").test(location.pathname));
       // Signed out, a main-layout address leads to the login, which fills the window.
@@ -49,7 +49,7 @@ export function boot(): void {
   } catch {
     // A refused store: the client draws the page from scratch.
   }
-  const entry: string | undefined = read("start-page")?.entry;
+  const entry = start.entry;
   if (!entry) return; // the development page loads its entry itself
   let started = false;
   const run = () => {

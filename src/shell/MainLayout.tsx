@@ -10,7 +10,7 @@ import { Header } from "./Header";
 import { type MenuEntry, selectedFor } from "./menu";
 import { MainRoutes } from "./routes";
 import { ScreenFrame } from "./ScreenFrame";
-import { MenuList } from "./SideMenu";
+import { MenuColumn, MenuList } from "./SideMenu";
 import { inMainTable } from "./startRoute";
 import { useSummary } from "./useSummary";
 
@@ -64,11 +64,7 @@ function SignedInLayout() {
       >
         رفتن به محتوای اصلی
       </a>
-      {wide ? (
-        <aside className="sticky top-0 h-dvh w-[280px] shrink-0 overflow-y-auto border-e border-line bg-box">
-          {menu}
-        </aside>
-      ) : null}
+      {wide ? <aside className={MenuColumn}>{menu}</aside> : null}
       {medium ? (
         <MenuDrawer open={menuOpen} onClose={() => setMenuOpen(false)}>
           {menu}

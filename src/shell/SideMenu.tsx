@@ -11,6 +11,9 @@ import { useSignOut } from "../ui/useSignOut";
 import { CountBadge, MenuIcon } from "./MenuParts";
 import { isEnabled, listedEntries, type MenuEntry, type MenuItem, ticketBadge } from "./menu";
 
+/** The wide layout's column that holds the menu, also drawn into the built page before the scripts run. */
+export const MenuColumn = "sticky top-0 h-dvh w-[280px] shrink-0 overflow-y-auto border-e border-line bg-box";
+
 export interface MenuListProps {
   summary: AccountSummary | undefined;
   selected: MenuItem;

@@ -2,7 +2,7 @@ import { Router } from "wouter";
 import { memoryLocation } from "wouter/memory-location";
 import { Spinner } from "../ui/icons";
 import { MenuItem } from "./menu";
-import { MenuList } from "./SideMenu";
+import { MenuColumn, MenuList } from "./SideMenu";
 
 const Busy = () => (
   <div className="flex justify-center py-16 text-accent">
@@ -21,7 +21,7 @@ export function StartFrames() {
       <div data-start-frame="main" inert aria-hidden="true">
         <div className="flex min-h-dvh">
           {/* The side menu as it first draws, every entry waiting for the account's summary. */}
-          <aside className="sticky top-0 hidden h-dvh w-[280px] shrink-0 overflow-y-auto border-e border-line bg-box lg:block">
+          <aside className={`${MenuColumn} hidden lg:block`}>
             <MenuList summary={undefined} selected={MenuItem.NONE} onChoose={() => undefined} />
           </aside>
           <div className="flex min-w-0 flex-1 flex-col">

@@ -1,4 +1,5 @@
 import { type RefObject, useLayoutEffect, useState } from "react";
+import { watchSize } from "./watchSize";
 
 /** How far a box of `natural` width must shrink to fit `available`; never grown. */
 export function fitScale(available: number, natural: number): number {
@@ -21,12 +22,7 @@ export function useFitWidth(frame: RefObject<HTMLElement | null>, content: RefOb
       const scale = fitScale(outer.clientWidth, inner.offsetWidth);
       setFit({ scale, height: inner.offsetHeight * scale });
     };
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const watch = new ResizeObserver(measure);
-    watch.observe(outer);
-    watch.observe(inner);
-    return () => watch.disconnect();
+    return watchSize([outer, inner], measure);
   }, [frame, content]);
   return fit;
 }

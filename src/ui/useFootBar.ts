@@ -1,5 +1,6 @@
 import { type RefObject, useLayoutEffect } from "react";
 import { FootBarHeight } from "../core/toast";
+import { watchSize } from "./watchSize";
 
 /**
  * Tells the page how tall the bar at the window's foot is, for as long as it is shown and as it
@@ -10,12 +11,11 @@ export function useFootBar(bar: RefObject<HTMLElement | null>, shown: boolean): 
     const element = bar.current;
     if (!shown || !element) return;
     const root = document.documentElement.style;
-    const measure = () => root.setProperty(FootBarHeight, `${element.getBoundingClientRect().height}px`);
-    measure();
-    const observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(measure);
-    observer?.observe(element);
+    const stop = watchSize([element], () =>
+      root.setProperty(FootBarHeight, `${element.getBoundingClientRect().height}px`),
+    );
     return () => {
-      observer?.disconnect();
+      stop();
       root.removeProperty(FootBarHeight);
     };
   }, [bar, shown]);

@@ -1,4 +1,5 @@
 import { type RefObject, useLayoutEffect, useState } from "react";
+import { watchSize } from "./watchSize";
 
 /**
  * Whether `box` holds more than it shows, followed as it changes size. A box that scrolls needs a tab
@@ -9,16 +10,8 @@ export function useScrolls(box: RefObject<HTMLElement | null>): boolean {
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    const measure = () => setScrolls(element.scrollHeight > element.clientHeight);
-    if (typeof ResizeObserver === "undefined") {
-      measure();
-      return;
-    }
-    // The box grows with its content up to its cap, and the cap follows the window. The observer's
-    // first call comes once the page is laid out: measured here, every dialog would force a layout.
-    const watch = new ResizeObserver(measure);
-    watch.observe(element);
-    return () => watch.disconnect();
+    // The box grows with its content up to its cap, and the cap follows the window.
+    return watchSize([element], () => setScrolls(element.scrollHeight > element.clientHeight));
   }, [box]);
   return scrolls;
 }
