@@ -31,6 +31,19 @@ test("the installable app: manifest, icons, and a shipped-files list whose sizes
   }
 });
 
+test("the page links its manifest and icon after the first screen, not beside its files", async ({
+  page,
+  request,
+}) => {
+  const built = await (await request.get("/login")).text();
+  expect(built).not.toContain('rel="manifest"');
+  expect(built).toContain('<link rel="icon" href="data:," />');
+  await page.goto("/login");
+  await expect(page.locator('link[rel="manifest"]')).toHaveAttribute("href", "/manifest.webmanifest");
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute("href", "/icons/icon-192.png");
+  await expect(page.locator('link[rel="apple-touch-icon"]')).toHaveAttribute("href", "/icons/icon-192.png");
+});
+
 test.describe("with the service worker running", () => {
   test.use({ serviceWorkers: "allow" });
 

@@ -55,5 +55,31 @@ function registerWorker(): void {
   else window.addEventListener("load", register);
 }
 
+/**
+ * The page's icon and its manifest, a while after the first screen has drawn: asked for with the
+ * page, they would take two of the few connections the first screen's files and data wait for.
+ */
+function linkIconAndManifest(): void {
+  setTimeout(() => {
+    document.querySelector('link[rel="icon"]')?.remove();
+    const links = [
+      ["icon", "/icons/icon-192.png"],
+      ["apple-touch-icon", "/icons/icon-192.png"],
+      ["manifest", "/manifest.webmanifest"],
+    ];
+    for (const [rel, href] of links) {
+      const link = document.createElement("link");
+      link.rel = rel;
+      link.href = href;
+      document.head.append(link);
+    }
+  }, IconDelay);
+}
+const IconDelay = 2000;
+
 const element = document.getElementById("root");
-if (element) void start(element).then(registerWorker);
+if (element)
+  void start(element).then(() => {
+    registerWorker();
+    linkIconAndManifest();
+  });

@@ -103,7 +103,15 @@ function LoginPage({ type }: { type: string | null }) {
         {slides.length > 0 ? (
           <LazyImageSlider images={slides} showCover className="h-full" imageClassName="opacity-60" />
         ) : (
-          <img src={headerImage} alt="" width={1280} height={400} className="h-full w-full object-cover" />
+          // Lazy: hidden on phones, and in the built page wherever the drawn login is not shown, it is not fetched.
+          <img
+            src={headerImage}
+            alt=""
+            width={1280}
+            height={400}
+            loading="lazy"
+            className="h-full w-full object-cover"
+          />
         )}
         <div className="pointer-events-none absolute inset-x-0 top-0 h-28 bg-gradient-to-b from-black/60 to-transparent" />
         {entries.length > 0 ? (
