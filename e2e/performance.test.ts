@@ -208,6 +208,19 @@ for (const vp of viewportList) {
       await shot(page, "perf-dashboard");
     });
 
+    test("payment link: the operator's logo comes late, the invoice below it stays put", async ({
+      page,
+      demo,
+    }) => {
+      await demo.control("login/GetIspInfoLogin", "slow", { ms: 1500 });
+      await watchShifts(page);
+      await page.goto("/speedpayment/bill?id=Q2B8D40E&code=3020");
+      await expect(page.getByRole("heading", { name: "جزییات فاکتور" })).toBeVisible();
+      await expect(page.locator('main img[src$="velmora-logo.svg"]')).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(await shiftsOf(page)).toBeLessThanOrEqual(0.02);
+    });
+
     test("connections: the filter lists come late, the fields below stay put", async ({ page, demo }) => {
       await demo.signIn(page);
       await demo.control("Connections/GetSubServices", "slow", { ms: 1500 });

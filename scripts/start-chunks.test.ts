@@ -45,15 +45,15 @@ const group = (id: string) => groups.get(id) ?? "own";
 
 describe("startGroups", () => {
   it.each([
-    ["field", "start", "needed by both first screens"],
-    ["digits", "start", "what a shared module needs goes with it"],
-    ["dialog", "start", "the update check and the dashboard need it"],
-    ["title", "start", "the update check shares it with other screens, and every start has the check"],
+    ["field", "base", "needed by both first screens: with the entry's imports"],
+    ["digits", "base", "what a shared module needs goes with it"],
+    ["dialog", "base", "the update check and the dashboard need it"],
+    ["title", "base", "the update check shares it with other screens, and every start has the check"],
     ["captcha", "login-parts", "small, and the register screen needs it too, with an icon already grouped"],
     ["drawing", "login-parts", "goes with the captcha that needs it"],
     ["lock", "login-parts", "an icon shared with the register screen"],
     ["menu", "layout-parts", "the news screen needs it too"],
-    ["tile", "home-parts", "the news screen needs it too"],
+    ["tile", "layout-parts", "the news screen needs it too: one file of parts for the whole start"],
     ["sanitizer", "own", "too large to ride along with small ones"],
     ["loginForm", "own", "only the login screen needs it: it stays in that screen's file"],
     ["preact", "base", "what the entry imports goes in one file beside it"],
@@ -91,6 +91,76 @@ describe("startGroups", () => {
       { big: 9000 },
     );
     expect(startGroups(graph, "main", "check", [["login"]], 4000).size).toBe(0);
+  });
+});
+
+describe("startGroups for screens other than the first", () => {
+  // Four screens in the layout and one apart from it; `icon` and `bar` are needed by most of them.
+  const graph = graphOf(
+    {
+      main: [],
+      "*check": [],
+      "*login": [],
+      "*layout": ["frame"],
+      frame: [],
+      "*home": [],
+      "*bill": ["icon", "bar"],
+      "*news": ["icon", "bar"],
+      "*club": ["icon", "bar", "rare"],
+      "*sla": ["icon", "rare"],
+      "*print": ["bar"],
+      icon: [],
+      bar: [],
+      rare: [],
+    },
+    { frame: 9000 },
+  );
+  const screens = new Set(["home", "bill", "news", "club", "sla", "print"]);
+  const grouped = startGroups(
+    graph,
+    "main",
+    "check",
+    [["login"], ["layout", "home"]],
+    4000,
+    new Map([["layout", new Set(["print"])]]),
+    {
+      layout: "layout",
+      screens,
+      count: 4,
+    },
+  );
+
+  it.each([
+    ["icon", "layout-parts", "four screens in the layout need it: it comes with the layout's start"],
+    ["bar", "shared", "four screens need it, one of them apart from the layout"],
+    ["rare", "own", "only two screens need it"],
+    ["frame", "own", "the layout alone needs it: not a shared module"],
+  ])("%s → %s: %s", (id, expected) => {
+    expect(grouped.get(id) ?? "own").toBe(expected);
+  });
+
+  it("lets the layout's parts take what the layout shares, however large", () => {
+    const withShared = graphOf(
+      {
+        main: [],
+        "*check": [],
+        "*login": [],
+        "*layout": ["frame"],
+        frame: [],
+        "*home": [],
+        "*bill": ["frame"],
+      },
+      { frame: 9000 },
+    );
+    const parts = startGroups(withShared, "main", "check", [["login"], ["layout", "home"]], 4000, new Map(), {
+      layout: "layout",
+      screens: new Set(["home", "bill"]),
+      count: 5,
+    });
+    expect(parts.get("frame")).toBe("layout-parts");
+    expect(startGroups(withShared, "main", "check", [["login"], ["layout", "home"]], 4000).get("frame")).toBe(
+      undefined,
+    );
   });
 });
 

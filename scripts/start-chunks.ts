@@ -1,6 +1,9 @@
 import { readFileSync } from "node:fs";
 import { basename, dirname, join, resolve } from "node:path";
-import type { Plugin } from "vite";
+import type { Plugin, Rollup } from "vite";
+
+type PluginContext = Rollup.PluginContext;
+
 import { routeTable } from "./route-table.ts";
 
 /** Loaded beside the first screen by every start. */
@@ -17,6 +20,9 @@ const RoutesFile = "src/shell/routes.ts";
 
 /** A module this small (in characters of source) rides along in its screen's group. */
 const SmallModule = 4000;
+
+/** A small module that this many routes' screens need goes with its layout's start. */
+const WidelyNeeded = 5;
 
 /** What the grouping needs to know of the build's modules. */
 export interface ModuleGraph {
@@ -42,12 +48,16 @@ function closure(graph: ModuleGraph, sources: string[]): Set<string> {
 
 /**
  * Which modules of the first screens go to a shared file, by module. `always` is loaded by every
- * start (the update check); `screens` are the first screens, each the modules it loads together.
- * - "start": beyond the entry, what two of them need, and what `always` shares with other screens.
- * - "<screen>-parts": per screen, the small modules it shares only with other screens (icons, little
- *   hooks), each of which would otherwise be a file of its own; a module goes only with all it needs.
+ * start (the update check); `screens` are the first screens' starts, each the modules it loads together.
+ * - "base": what the entry imports, what two starts need, and what `always` shares with other screens:
+ *   one file, asked for by the built page itself.
+ * - "<start>-parts" (named after the start's first module): per start, the small modules its screens
+ *   share with other screens (icons, little hooks), each of which would otherwise be a file of its
+ *   own; a module goes only with all it needs. Size does not count for what `widely.layout` needs.
  * - "shared": those of them that a screen in `apart` needs too, one that starts without that first
  *   screen (a whole-window screen, for the main layout's): it then loads them, not the whole group.
+ * - `widely`: a small module that `count` or more of its `screens` need goes with the start of
+ *   `layout` (its parts, or "shared" when a screen in `apart` needs it), not in a file of its own.
  * Screens keep their own files, which their routes ask for.
  */
 export function startGroups(
@@ -57,6 +67,7 @@ export function startGroups(
   screens: string[][],
   small: number,
   apart: Map<string, Set<string>> = new Map(),
+  widely?: { layout: string; screens: Set<string>; count: number },
 ): Map<string, string> {
   const groupOf = new Map<string, string>();
   const withEntry = closure(graph, [entry]);
@@ -72,20 +83,45 @@ export function startGroups(
   for (const id of new Set(starts.flatMap((set) => [...set]))) {
     const byTwo = starts.filter((set) => set.has(id)).length >= 2;
     const sharedByAlways = starts[0].has(id) && reachedBy(id).some((root) => !roots.has(root));
-    if (free(id) && (byTwo || sharedByAlways)) groupOf.set(id, "start");
+    if (free(id) && (byTwo || sharedByAlways)) groupOf.set(id, "base");
   }
-  for (const root of screens.flat()) {
-    const own = `${basename(root).replace(/\.[jt]sx?$/, "")}-parts`;
-    const elsewhere = apart.get(root) ?? new Set();
+  // Every screen drawn in the layout loads what the layout needs: size is no reason to keep it apart.
+  const withLayout = widely ? closure(graph, [widely.layout]) : new Set<string>();
+  // One file of parts per first screen's start, so that its screens' small modules come as one file.
+  const partsOf = new Map<string, string>();
+  for (const start of screens) {
+    const own = `${basename(start[0]).replace(/\.[jt]sx?$/, "")}-parts`;
+    const elsewhere = new Set(start.flatMap((root) => [...(apart.get(root) ?? [])]));
     const name = (id: string) => (reachedBy(id).some((other) => elsewhere.has(other)) ? "shared" : own);
+    for (const root of start) partsOf.set(root, own);
     const fits = (id: string, seen: Set<string>): boolean => {
-      if (seen.has(id) || withEntry.has(id) || groupOf.get(id) === "start" || groupOf.get(id) === name(id))
+      if (seen.has(id) || withEntry.has(id) || groupOf.get(id) === "base" || groupOf.get(id) === name(id))
         return true;
-      if (!free(id) || graph.size(id) > small || !reachedBy(id).some((other) => other !== root)) return false;
+      if (!free(id) || (graph.size(id) > small && !withLayout.has(id)) || reachedBy(id).length < 2)
+        return false;
       seen.add(id);
       return graph.importedIds(id).every((imported) => fits(imported, seen));
     };
-    for (const id of closure(graph, [root])) if (free(id) && fits(id, new Set())) groupOf.set(id, name(id));
+    for (const id of closure(graph, start)) if (free(id) && fits(id, new Set())) groupOf.set(id, name(id));
+  }
+  // A small module that many other screens need goes with the start of the layout they are drawn in,
+  // instead of in a file of its own that each of them asks for: "shared" when a whole-window screen
+  // needs it too, else the parts of the main layout's start.
+  if (widely) {
+    const inMain = widely.layout;
+    const main = partsOf.get(inMain) ?? "shared";
+    const count = (id: string) => reachedBy(id).filter((root) => widely.screens.has(root)).length;
+    const wide = (id: string, seen: Set<string>): boolean => {
+      if (seen.has(id) || withEntry.has(id) || groupOf.has(id)) return true;
+      if (roots.has(id) || graph.isLazy(id) || graph.size(id) > small || count(id) < widely.count)
+        return false;
+      seen.add(id);
+      return graph.importedIds(id).every((imported) => wide(imported, seen));
+    };
+    const apartFromMain = apart.get(inMain) ?? new Set();
+    for (const id of graph.ids)
+      if (free(id) && wide(id, new Set()))
+        groupOf.set(id, reachedBy(id).some((root) => apartFromMain.has(root)) ? "shared" : main);
   }
   return groupOf;
 }
@@ -107,6 +143,21 @@ export function importedIcons(code: string, icons: Map<string, string>): string[
       if (icon) found.push(icon);
     }
   return found;
+}
+
+/** The modules that `id`'s own code, and what it imports, load with import(). */
+function lazyImports(context: PluginContext, id: string): string[] {
+  const found = new Set<string>();
+  const seen = new Set<string>();
+  const walk = (at: string) => {
+    if (seen.has(at)) return;
+    seen.add(at);
+    const info = context.getModuleInfo(at);
+    for (const lazy of info?.dynamicallyImportedIds ?? []) found.add(lazy);
+    for (const imported of info?.importedIds ?? []) walk(imported);
+  };
+  walk(id);
+  return [...found];
 }
 
 /**
@@ -143,12 +194,21 @@ export function startChunks(entry: string) {
         size: (id) => this.getModuleInfo(id)?.code?.length ?? Number.POSITIVE_INFINITY,
       };
       const routesId = find(RoutesFile);
-      const wholeWindow = new Set(
-        routeTable(readFileSync(routesId, "utf8"))
-          .filter((route) => route.layout === "whole window" && route.specifier)
-          .map((route) => resolve(dirname(routesId), route.specifier ?? ""))
-          .flatMap((base) => ids.filter((id) => id.replace(/\.[jt]sx?$/, "") === base)),
-      );
+      const screensOf = (layouts: string[]) =>
+        new Set(
+          routeTable(readFileSync(routesId, "utf8"))
+            .filter((route) => layouts.includes(route.layout) && route.specifier)
+            .map((route) => resolve(dirname(routesId), route.specifier ?? ""))
+            .flatMap((base) => ids.filter((id) => id.replace(/\.[jt]sx?$/, "") === base)),
+        );
+      // What whole-window screens load later (an invoice link's invoice) is needed apart from the layout too.
+      const wholeWindow = new Set<string>();
+      const later = (id: string) => {
+        if (wholeWindow.has(id)) return;
+        wholeWindow.add(id);
+        for (const lazy of lazyImports(this, id)) later(lazy);
+      };
+      for (const id of screensOf(["whole window"])) later(id);
       groupOf = startGroups(
         graph,
         find(entry),
@@ -156,6 +216,11 @@ export function startChunks(entry: string) {
         Object.values(StartScreens).map((sources) => sources.map(find)),
         SmallModule,
         new Map(StartScreens.dashboard.map((source) => [find(source), wholeWindow])),
+        {
+          layout: find(StartScreens.dashboard[0]),
+          screens: screensOf(["whole window", "main layout"]),
+          count: WidelyNeeded,
+        },
       );
     },
   };

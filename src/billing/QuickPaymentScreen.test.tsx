@@ -61,7 +61,7 @@ describe("quick payment", () => {
       expect(fieldsOf("ChargeOnline/ChargeLoadBanks")).toEqual([{ Id: "Q7", Price: "0" }]);
       expect(backend.calls("ChargeOnline/URLBank")).toEqual([]);
       await waitFor(() =>
-        expect(document.querySelector("main > img")).toHaveAttribute("src", "/resources/logo.svg"),
+        expect(document.querySelector("main > div > img")).toHaveAttribute("src", "/resources/logo.svg"),
       );
     },
   );

@@ -17,7 +17,10 @@ export function LinkPage({ children }: { children: ReactNode }) {
   const { data: logo } = useAsked(() => LoadIspLogo());
   return (
     <main className="mx-auto flex min-h-dvh max-w-5xl flex-col items-center gap-6 px-4 py-8">
-      {logo ? <img src={logo} alt="" className="h-20 w-auto max-w-[60vw] object-contain" /> : null}
+      {/* The logo's room is kept from the start, whatever the reply: the page below it does not move. */}
+      <div className="flex h-20 items-center justify-center">
+        {logo ? <img src={logo} alt="" className="h-20 w-auto max-w-[60vw] object-contain" /> : null}
+      </div>
       <div className="w-full">
         <LinkRefusalArea>{children}</LinkRefusalArea>
       </div>
