@@ -95,39 +95,37 @@ describe("startGroups", () => {
 });
 
 describe("startGroups for screens other than the first", () => {
+  // The two first screens' starts, with the layout's start the one that `widely` names.
+  const grouping = (graph: ModuleGraph, widely?: { screens: string[]; count: number }, apart = new Map()) =>
+    startGroups(
+      graph,
+      "main",
+      "check",
+      [["login"], ["layout", "home"]],
+      4000,
+      apart,
+      widely && { layout: "layout", screens: new Set(widely.screens), count: widely.count },
+    );
+  const firstScreens = { main: [], "*check": [], "*login": [], "*layout": ["frame"], frame: [], "*home": [] };
+
   // Four screens in the layout and one apart from it; `icon` and `bar` are needed by most of them.
-  const graph = graphOf(
-    {
-      main: [],
-      "*check": [],
-      "*login": [],
-      "*layout": ["frame"],
-      frame: [],
-      "*home": [],
-      "*bill": ["icon", "bar"],
-      "*news": ["icon", "bar"],
-      "*club": ["icon", "bar", "rare"],
-      "*sla": ["icon", "rare"],
-      "*print": ["bar"],
-      icon: [],
-      bar: [],
-      rare: [],
-    },
-    { frame: 9000 },
-  );
-  const screens = new Set(["home", "bill", "news", "club", "sla", "print"]);
-  const grouped = startGroups(
-    graph,
-    "main",
-    "check",
-    [["login"], ["layout", "home"]],
-    4000,
+  const grouped = grouping(
+    graphOf(
+      {
+        ...firstScreens,
+        "*bill": ["icon", "bar"],
+        "*news": ["icon", "bar"],
+        "*club": ["icon", "bar", "rare"],
+        "*sla": ["icon", "rare"],
+        "*print": ["bar"],
+        icon: [],
+        bar: [],
+        rare: [],
+      },
+      { frame: 9000 },
+    ),
+    { screens: ["home", "bill", "news", "club", "sla", "print"], count: 4 },
     new Map([["layout", new Set(["print"])]]),
-    {
-      layout: "layout",
-      screens,
-      count: 4,
-    },
   );
 
   it.each([
@@ -140,27 +138,9 @@ describe("startGroups for screens other than the first", () => {
   });
 
   it("lets the layout's parts take what the layout shares, however large", () => {
-    const withShared = graphOf(
-      {
-        main: [],
-        "*check": [],
-        "*login": [],
-        "*layout": ["frame"],
-        frame: [],
-        "*home": [],
-        "*bill": ["frame"],
-      },
-      { frame: 9000 },
-    );
-    const parts = startGroups(withShared, "main", "check", [["login"], ["layout", "home"]], 4000, new Map(), {
-      layout: "layout",
-      screens: new Set(["home", "bill"]),
-      count: 5,
-    });
-    expect(parts.get("frame")).toBe("layout-parts");
-    expect(startGroups(withShared, "main", "check", [["login"], ["layout", "home"]], 4000).get("frame")).toBe(
-      undefined,
-    );
+    const withShared = graphOf({ ...firstScreens, "*bill": ["frame"] }, { frame: 9000 });
+    expect(grouping(withShared, { screens: ["home", "bill"], count: 5 }).get("frame")).toBe("layout-parts");
+    expect(grouping(withShared).get("frame")).toBe(undefined);
   });
 });
 
