@@ -72,12 +72,16 @@ export function prerenderLogin(onReact: string[]): Plugin {
       // before the text has settled, instead of reflowing it later.
       const bundle = context.bundle ?? {};
       const fonts = Object.keys(bundle).filter((file) => file.endsWith(".woff2"));
-      const startFiles = Object.fromEntries(
-        Object.entries(StartScreens).map(([screen, sources]) => [
-          screen,
-          filesOf(bundle, [...sources, EveryStart], config.base),
-        ]),
-      );
+      const startFiles = {
+        ...Object.fromEntries(
+          Object.entries(StartScreens).map(([screen, sources]) => [
+            screen,
+            filesOf(bundle, [...sources, EveryStart], config.base),
+          ]),
+        ),
+        // Any other start: the update check, whose answer the start waits for on a phone's first visit.
+        other: filesOf(bundle, [EveryStart], config.base),
+      };
       return [
         // Read by the start script, which runs before the entry and cannot import.
         {

@@ -43,16 +43,17 @@ it.each([
 
 it.each([
   ["/login", {}, ["/assets/Login.js"]],
-  ["/login?type=FOREGT_PASSWORD", {}, []],
+  ["/login?type=FOREGT_PASSWORD", {}, ["/assets/Check.js"]],
   ["/", { [StoreKeys.UserToken]: "abc" }, ["/assets/Layout.js", "/assets/Dashboard.js"]],
-  ["/", {}, []],
-  ["/bill", { [StoreKeys.UserToken]: "abc" }, []],
+  ["/", {}, ["/assets/Check.js"]],
+  ["/bill", { [StoreKeys.UserToken]: "abc" }, ["/assets/Check.js"]],
 ])("%s with %j asks at once for %j", (address, stored, files) => {
   const listed = document.createElement("meta");
   listed.name = "start-files";
   listed.content = JSON.stringify({
     login: ["/assets/Login.js"],
     dashboard: ["/assets/Layout.js", "/assets/Dashboard.js"],
+    other: ["/assets/Check.js"],
   });
   document.head.append(listed);
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);

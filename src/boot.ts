@@ -4,7 +4,7 @@
  * time show only where the login screen will draw that same form: at /login, without a token and
  * with the password form asked for. Elsewhere it shows the drawn frame of the address's layout. For
  * the login and the dashboard it asks for the screen's files at once, beside the entry instead of
- * after it (the build lists them in a meta tag). The build writes this function's text out as it
+ * after it, and for any other start the update check's (the build lists them in a meta tag). The build writes this function's text out as it
  * stands, so it refers to nothing outside itself; its keys are those of core/store.
  *
  * The entry comes as a low-priority preload and is run here once the drawn page has painted: the
@@ -35,7 +35,7 @@ export function boot(): void {
     drawn = page.dataset.prerendered !== undefined || page.dataset.frame !== undefined;
     const files: Record<string, string[]> = read("start-files") ?? {};
     const screen =
-      page.dataset.prerendered === "login" ? "login" : path === "/" && signedIn ? "dashboard" : "";
+      page.dataset.prerendered === "login" ? "login" : path === "/" && signedIn ? "dashboard" : "other";
     for (const file of files[screen] ?? []) {
       // As the entry's own loader would ask, so that it finds them asked for and does not ask again.
       const link = document.createElement("link");
