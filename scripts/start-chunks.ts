@@ -1,8 +1,6 @@
 import { readFileSync } from "node:fs";
 import { basename, dirname, join, resolve } from "node:path";
-import type { Plugin, Rollup } from "vite";
-
-type PluginContext = Rollup.PluginContext;
+import type { Plugin } from "vite";
 
 import { routeTable } from "./route-table.ts";
 
@@ -88,12 +86,11 @@ export function startGroups(
   // Every screen drawn in the layout loads what the layout needs: size is no reason to keep it apart.
   const withLayout = widely ? closure(graph, [widely.layout]) : new Set<string>();
   // One file of parts per first screen's start, so that its screens' small modules come as one file.
-  const partsOf = new Map<string, string>();
+  const partsOf = (start: string) => `${basename(start).replace(/\.[jt]sx?$/, "")}-parts`;
   for (const start of screens) {
-    const own = `${basename(start[0]).replace(/\.[jt]sx?$/, "")}-parts`;
+    const own = partsOf(start[0]);
     const elsewhere = new Set(start.flatMap((root) => [...(apart.get(root) ?? [])]));
     const name = (id: string) => (reachedBy(id).some((other) => elsewhere.has(other)) ? "shared" : own);
-    for (const root of start) partsOf.set(root, own);
     const fits = (id: string, seen: Set<string>): boolean => {
       if (seen.has(id) || withEntry.has(id) || groupOf.get(id) === "base" || groupOf.get(id) === name(id))
         return true;
@@ -109,7 +106,7 @@ export function startGroups(
   // needs it too, else the parts of the main layout's start.
   if (widely) {
     const inMain = widely.layout;
-    const main = partsOf.get(inMain) ?? "shared";
+    const main = screens.some((start) => start[0] === inMain) ? partsOf(inMain) : "shared";
     const count = (id: string) => reachedBy(id).filter((root) => widely.screens.has(root)).length;
     const wide = (id: string, seen: Set<string>): boolean => {
       if (seen.has(id) || withEntry.has(id) || groupOf.has(id)) return true;
@@ -143,21 +140,6 @@ export function importedIcons(code: string, icons: Map<string, string>): string[
       if (icon) found.push(icon);
     }
   return found;
-}
-
-/** The modules that `id`'s own code, and what it imports, load with import(). */
-function lazyImports(context: PluginContext, id: string): string[] {
-  const found = new Set<string>();
-  const seen = new Set<string>();
-  const walk = (at: string) => {
-    if (seen.has(at)) return;
-    seen.add(at);
-    const info = context.getModuleInfo(at);
-    for (const lazy of info?.dynamicallyImportedIds ?? []) found.add(lazy);
-    for (const imported of info?.importedIds ?? []) walk(imported);
-  };
-  walk(id);
-  return [...found];
 }
 
 /**
@@ -194,9 +176,10 @@ export function startChunks(entry: string) {
         size: (id) => this.getModuleInfo(id)?.code?.length ?? Number.POSITIVE_INFINITY,
       };
       const routesId = find(RoutesFile);
+      const routes = routeTable(readFileSync(routesId, "utf8"));
       const screensOf = (layouts: string[]) =>
         new Set(
-          routeTable(readFileSync(routesId, "utf8"))
+          routes
             .filter((route) => layouts.includes(route.layout) && route.specifier)
             .map((route) => resolve(dirname(routesId), route.specifier ?? ""))
             .flatMap((base) => ids.filter((id) => id.replace(/\.[jt]sx?$/, "") === base)),
@@ -206,7 +189,8 @@ export function startChunks(entry: string) {
       const later = (id: string) => {
         if (wholeWindow.has(id)) return;
         wholeWindow.add(id);
-        for (const lazy of lazyImports(this, id)) later(lazy);
+        for (const at of closure(graph, [id]))
+          for (const lazy of this.getModuleInfo(at)?.dynamicallyImportedIds ?? []) later(lazy);
       };
       for (const id of screensOf(["whole window"])) later(id);
       groupOf = startGroups(

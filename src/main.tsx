@@ -55,6 +55,8 @@ function registerWorker(): void {
   else window.addEventListener("load", register);
 }
 
+const IconDelay = 2000;
+
 /**
  * The page's icon and its manifest, a while after the first screen has drawn: asked for with the
  * page, they would take two of the few connections the first screen's files and data wait for.
@@ -75,8 +77,6 @@ function linkIconAndManifest(): void {
     }
   }, IconDelay);
 }
-const IconDelay = 2000;
-
 const element = document.getElementById("root");
 if (element)
   void start(element).then(() => {
