@@ -1,10 +1,16 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { TodayDate } from "../core/dates";
 import { StoreKeys } from "../core/store";
 import { renderAt, summary, useFakeBackend } from "../test";
+import { loadMarkupCleaner } from "../ui/Markup";
 import DashboardScreen from "./DashboardScreen";
+
+vi.mock("../ui/Markup", async (original) => {
+  const actual = await original<typeof import("../ui/Markup")>();
+  return { ...actual, loadMarkupCleaner: vi.fn(actual.loadMarkupCleaner) };
+});
 
 const backend = useFakeBackend();
 const markers = () =>
@@ -170,6 +176,25 @@ describe("contract and temporary connection", () => {
     expect(message).not.toHaveAttribute("open");
     // The contract asks for its acceptance: nothing else closes it.
     expect(within(contract).queryByRole("button", { name: "بستن" })).toBeNull();
+  });
+
+  it("opens a plain message at once; the contract, which holds markup, waits for the cleaner", async () => {
+    const actual = (await vi.importActual<typeof import("../ui/Markup")>("../ui/Markup")).loadMarkupCleaner;
+    let release = () => {};
+    vi.mocked(loadMarkupCleaner).mockImplementationOnce(
+      () => new Promise((resolve, reject) => (release = () => void actual().then(resolve, reject))),
+    );
+    backend.answer(
+      "BaseInfo/GetUserRemain",
+      summary({ Contract: "<p>متن قرارداد</p>", Messages: [{ type: 3, title: "قطعی شبانه" }] }),
+    );
+    open();
+    const message = await screen.findByRole("dialog", { name: "پیام" });
+    await userEvent.click(within(message).getByRole("button", { name: "بستن" }));
+    expect(screen.queryByRole("dialog", { name: "قرارداد" })).toBeNull();
+    release();
+    const contract = await screen.findByRole("dialog", { name: "قرارداد" });
+    expect(within(contract).getByText("متن قرارداد")).toBeInTheDocument();
   });
 
   it.each([

@@ -59,18 +59,26 @@ export default function DashboardScreen() {
     const choice = chooseMessage(summary.Messages, readStore, today);
     for (const key of choice.write) writeStore(key, today);
     setCanConnect(summary.RegConnect === true);
-    const texts = [choice.title, summary.Contract];
+    const marked = (text: string | undefined) => text !== undefined && holdsMarkup(text);
     // A dialog whose text holds markup opens once the sanitizer is there, whole: drawn empty first, it
-    // would grow and move when its text came.
-    const ready = texts.some((text) => text && holdsMarkup(text))
-      ? loadMarkupCleaner().catch(() => undefined)
-      : undefined;
-    const open = () => {
-      setMessage(choice.title);
-      setContract(summary.Contract ?? "");
-    };
-    if (ready) ready.then(open);
-    else open();
+    // would grow and move when its text came. A plain message does not wait for the contract's, which
+    // never comes before it.
+    const cleaner =
+      marked(choice.title) || marked(summary.Contract)
+        ? loadMarkupCleaner().catch(() => undefined)
+        : undefined;
+    const showMessage = () => setMessage(choice.title);
+    const showContract = () => setContract(summary.Contract ?? "");
+    if (cleaner && marked(choice.title)) {
+      void cleaner.then(() => {
+        showMessage();
+        showContract();
+      });
+    } else {
+      showMessage();
+      if (cleaner) void cleaner.then(showContract);
+      else showContract();
+    }
   }, [summary, navigate]);
 
   const accept = () =>
