@@ -161,6 +161,9 @@ for (const entry of Cases) {
     if (entry.path === "/") await answerDashboard(page);
     await entry.arrange?.(page);
     const opener = entry.opener(page);
+    // A screen's loading dialog holds the page inert while it shows: the opener takes no focus then.
+    await expect(opener).toBeVisible();
+    await expect(page.getByRole("dialog", { name: "در حال بارگذاری" })).toBeHidden();
     await opener.focus();
     await page.keyboard.press("Enter");
     const dialog = page.getByRole("dialog", { name: entry.dialog, exact: true });
