@@ -1,7 +1,6 @@
 import { readFileSync } from "node:fs";
 import { basename, dirname, join, resolve } from "node:path";
 import type { Plugin } from "vite";
-
 import { routeTable } from "./route-table.ts";
 
 /** Loaded beside the first screen by every start. */

@@ -4,8 +4,9 @@
  * time show only where the login screen will draw that same form: at /login, without a token and
  * with the password form asked for. Elsewhere it shows the drawn frame of the address's layout. For
  * the login and the dashboard it asks for the screen's files at once, beside the entry instead of
- * after it, and for any other start the update check's (the build lists them in a meta tag). The build writes this function's text out as it
- * stands, so it refers to nothing outside itself; its keys are those of core/store.
+ * after it, and for any other start the update check's (the build lists them in a meta tag). The
+ * build writes this function's text out as it stands, so it refers to nothing outside itself; its
+ * keys are those of core/store.
  *
  * The entry comes as a low-priority preload and is run here once the drawn page has painted: the
  * style sheet and the fonts that paint come first, and the scripts do not hold the paint back.

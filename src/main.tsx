@@ -77,6 +77,7 @@ function linkIconAndManifest(): void {
     }
   }, IconDelay);
 }
+
 const element = document.getElementById("root");
 if (element)
   void start(element).then(() => {

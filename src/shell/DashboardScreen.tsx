@@ -59,7 +59,7 @@ export default function DashboardScreen() {
     const choice = chooseMessage(summary.Messages, readStore, today);
     for (const key of choice.write) writeStore(key, today);
     setCanConnect(summary.RegConnect === true);
-    const marked = (text: string | undefined) => text !== undefined && holdsMarkup(text);
+    const marked = (text: string | undefined) => !!text && holdsMarkup(text);
     // A dialog whose text holds markup opens once the sanitizer is there, whole: drawn empty first, it
     // would grow and move when its text came. A plain message does not wait for the contract's, which
     // never comes before it.
@@ -67,17 +67,16 @@ export default function DashboardScreen() {
       marked(choice.title) || marked(summary.Contract)
         ? loadMarkupCleaner().catch(() => undefined)
         : undefined;
-    const showMessage = () => setMessage(choice.title);
+    const whenClean = (show: () => void) => (cleaner ? void cleaner.then(show) : show());
     const showContract = () => setContract(summary.Contract ?? "");
-    if (cleaner && marked(choice.title)) {
-      void cleaner.then(() => {
-        showMessage();
+    if (marked(choice.title)) {
+      whenClean(() => {
+        setMessage(choice.title);
         showContract();
       });
     } else {
-      showMessage();
-      if (cleaner) void cleaner.then(showContract);
-      else showContract();
+      setMessage(choice.title);
+      whenClean(showContract);
     }
   }, [summary, navigate]);
 
