@@ -1,31 +1,70 @@
 import { createHash } from "node:crypto";
 import { readFileSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { dirname, join, resolve } from "node:path";
+import { parse } from "regexparam";
 import type { OutputBundle, OutputChunk } from "rolldown";
 import { createServer, type Plugin, type ResolvedConfig } from "vite";
 import { boot } from "../src/boot.ts";
-import { EveryStart, StartScreens } from "./start-chunks.ts";
+import { routeTable } from "./route-table.ts";
+import { EveryStart, RoutesFile, StartScreens } from "./start-chunks.ts";
 
 const RootElement = '<div id="root"></div>';
 
-/** The script files `sources` need that the entry does not bring with it, as addresses. */
-function filesOf(bundle: OutputBundle, sources: string[], base: string): string[] {
-  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === "chunk");
-  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+type Chunks = Map<string, OutputChunk>;
+
+/** The script files `sources` (module ids) need that the entry does not bring with it. */
+function filesOf(chunks: Chunks, sources: string[]): string[] {
   const walk = (file: string, into: Set<string>) => {
     if (into.has(file)) return;
     into.add(file);
-    for (const imported of byName.get(file)?.imports ?? []) walk(imported, into);
+    for (const imported of chunks.get(file)?.imports ?? []) walk(imported, into);
   };
   const withEntry = new Set<string>();
-  for (const chunk of chunks) if (chunk.isEntry) walk(chunk.fileName, withEntry);
+  for (const chunk of chunks.values()) if (chunk.isEntry) walk(chunk.fileName, withEntry);
   const wanted = new Set<string>();
   for (const source of sources) {
-    const chunk = chunks.find((item) => item.facadeModuleId?.endsWith(source));
+    const chunk = [...chunks.values()].find(
+      (item) => item.facadeModuleId?.replace(/\.[jt]sx?$/, "") === source,
+    );
     if (!chunk) throw new Error(`the build has no file for ${source}`);
     walk(chunk.fileName, wanted);
   }
-  return [...wanted].filter((file) => !withEntry.has(file)).map((file) => `${base}${file}`);
+  return [...wanted].filter((file) => !withEntry.has(file));
+}
+
+/** What the start script reads to ask for the first screen's files beside the entry. */
+export interface StartFiles {
+  files: string[];
+  /** Each route's address pattern and its files (by their place in `files`), in the order they match. */
+  routes: [string, number[]][];
+  /** A main-layout address no route takes: the layout alone. */
+  layout: number[];
+}
+
+/**
+ * The files of each route's first screen: its layout's, its screen's and the update check's, all
+ * that the entry does not bring. Asked for at once, they come beside the entry instead of in the
+ * rounds after it, each of which costs a round trip on a slow network.
+ */
+export function startFiles(bundle: OutputBundle, base: string, root: string): StartFiles {
+  const chunks: Chunks = new Map();
+  for (const item of Object.values(bundle)) if (item.type === "chunk") chunks.set(item.fileName, item);
+  const module = (source: string) => resolve(root, source).replace(/\.[jt]sx?$/, "");
+  const routesFile = resolve(root, RoutesFile);
+  const layout = module(StartScreens.dashboard[0]);
+  const always = module(EveryStart);
+  const files: string[] = [];
+  const places = (sources: string[]) =>
+    filesOf(chunks, sources).map((file) => {
+      if (!files.includes(file)) files.push(file);
+      return files.indexOf(file);
+    });
+  const routes = routeTable(readFileSync(routesFile, "utf8")).map((route): [string, number[]] => {
+    const screen = route.specifier ? [resolve(dirname(routesFile), route.specifier)] : [];
+    const sources = [...(route.layout === "main layout" ? [layout] : []), ...screen, always];
+    return [parse(route.path).pattern.source, places(sources)];
+  });
+  return { files: files.map((file) => `${base}${file}`), routes, layout: places([layout, always]) };
 }
 
 const EntryTag = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
@@ -72,21 +111,12 @@ export function prerenderLogin(onReact: string[]): Plugin {
       // before the text has settled, instead of reflowing it later.
       const bundle = context.bundle ?? {};
       const fonts = Object.keys(bundle).filter((file) => file.endsWith(".woff2"));
-      const startFiles = {
-        ...Object.fromEntries(
-          Object.entries(StartScreens).map(([screen, sources]) => [
-            screen,
-            filesOf(bundle, [...sources, EveryStart], config.base),
-          ]),
-        ),
-        // Any other start: the update check, whose answer the start waits for on a phone's first visit.
-        other: filesOf(bundle, [EveryStart], config.base),
-      };
+      const files = startFiles(bundle, config.base, config.root);
       return [
         // Read by the start script, which runs before the entry and cannot import.
         {
           tag: "meta",
-          attrs: { name: "start-files", content: JSON.stringify(startFiles) },
+          attrs: { name: "start-files", content: JSON.stringify(files) },
           injectTo: "head",
         },
         ...fonts.map((file) => ({

@@ -13,7 +13,7 @@ export const StartScreens = {
 };
 
 /** The route table, whose whole-window screens start without the main layout. */
-const RoutesFile = "src/shell/routes.ts";
+export const RoutesFile = "src/shell/routes.ts";
 
 /** A module this small (in characters of source) rides along in its screen's group. */
 const SmallModule = 4000;

@@ -42,20 +42,40 @@ it.each([
 });
 
 it.each([
-  ["/login", {}, ["/assets/Login.js"]],
-  ["/login?type=FOREGT_PASSWORD", {}, ["/assets/Check.js"]],
-  ["/", { [StoreKeys.UserToken]: "abc" }, ["/assets/Layout.js", "/assets/Dashboard.js"]],
-  ["/", {}, ["/assets/Check.js"]],
-  ["/bill", { [StoreKeys.UserToken]: "abc" }, ["/assets/Check.js"]],
+  ["/login", {}, ["/assets/Login.js", "/assets/Check.js"]],
+  ["/login?type=FOREGT_PASSWORD", {}, ["/assets/Login.js", "/assets/Check.js"]],
+  ["/", { [StoreKeys.UserToken]: "abc" }, ["/assets/Layout.js", "/assets/Dashboard.js", "/assets/Check.js"]],
+  [
+    "/BILL",
+    { [StoreKeys.UserToken]: "abc" },
+    ["/assets/Layout.js", "/assets/Invoice.js", "/assets/Check.js"],
+  ],
+  ["/no/such/path", { [StoreKeys.UserToken]: "abc" }, ["/assets/Layout.js", "/assets/Check.js"]],
+  // Signed out, the main layout's addresses draw the login.
+  ["/", {}, ["/assets/Login.js", "/assets/Check.js"]],
+  ["/bill", {}, ["/assets/Login.js", "/assets/Check.js"]],
 ])("%s with %j asks at once for %j", (address, stored, files) => {
+  const start = document.createElement("meta");
+  start.name = "start-page";
+  start.content = JSON.stringify({ window: wholeWindowPatterns() });
   const listed = document.createElement("meta");
   listed.name = "start-files";
   listed.content = JSON.stringify({
-    login: ["/assets/Login.js"],
-    dashboard: ["/assets/Layout.js", "/assets/Dashboard.js"],
-    other: ["/assets/Check.js"],
+    files: [
+      "/assets/Login.js",
+      "/assets/Check.js",
+      "/assets/Layout.js",
+      "/assets/Dashboard.js",
+      "/assets/Invoice.js",
+    ],
+    routes: [
+      ["^\\/login\\/?$", [0, 1]],
+      ["^\\/?$", [2, 3, 1]],
+      ["^\\/bill\\/?$", [2, 4, 1]],
+    ],
+    layout: [2, 1],
   });
-  document.head.append(listed);
+  document.head.append(start, listed);
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
   history.replaceState(null, "", address);
   boot();

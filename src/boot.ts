@@ -2,9 +2,9 @@
  * Runs before the page first paints, as a script file of its own (the page's policy allows no inline
  * script): puts the stored theme on the page, and lets the login form drawn into the page at build
  * time show only where the login screen will draw that same form: at /login, without a token and
- * with the password form asked for. Elsewhere it shows the drawn frame of the address's layout. For
- * the login and the dashboard it asks for the screen's files at once, beside the entry instead of
- * after it, and for any other start the update check's (the build lists them in a meta tag). The
+ * with the password form asked for. Elsewhere it shows the drawn frame of the address's layout. It
+ * asks for the first screen's files at once (its layout's, its own and the update check's, which the
+ * build lists by route in a meta tag), beside the entry instead of in the rounds after it. The
  * build writes this function's text out as it stands, so it refers to nothing outside itself; its
  * keys are those of core/store.
  *
@@ -26,18 +26,25 @@ export function boot(): void {
     const type = query.get("type");
     const path = location.pathname.toLowerCase();
     const signedIn = localStorage.getItem("UserToken") !== null;
+    const whole = (start.window ?? []).some((pattern) => new RegExp(pattern, "i").test(location.pathname));
     if (path === "/login" && !signedIn && !query.has("Token") && (type === null || type === "LOGIN"))
       page.dataset.prerendered = "login";
-    if (!page.dataset.prerendered && start.window) {
-      const whole = start.window.some((pattern) => new RegExp(pattern, "i").test(location.pathname));
-      // Signed out, a main-layout address leads to the login, which fills the window.
+    // Signed out, a main-layout address leads to the login, which fills the window.
+    if (!page.dataset.prerendered && start.window)
       page.dataset.frame = signedIn && !whole ? "main" : "window";
-    }
     drawn = page.dataset.prerendered !== undefined || page.dataset.frame !== undefined;
-    const files: Record<string, string[]> = read("start-files") ?? {};
-    const screen =
-      page.dataset.prerendered === "login" ? "login" : path === "/" && signedIn ? "dashboard" : "other";
-    for (const file of files[screen] ?? []) {
+    const listed: { files: string[]; routes: [string, number[]][]; layout: number[] } = read(
+      "start-files",
+    ) ?? {
+      files: [],
+      routes: [],
+      layout: [],
+    };
+    const address = signedIn || whole ? location.pathname : "/login";
+    const route = listed.routes.find(([pattern]) => new RegExp(pattern, "i").test(address));
+    // No route of the main layout's table: the layout alone.
+    const places = route?.[1] ?? listed.layout;
+    for (const file of places.map((place) => listed.files[place])) {
       // As the entry's own loader would ask, so that it finds them asked for and does not ask again.
       const link = document.createElement("link");
       link.rel = "modulepreload";

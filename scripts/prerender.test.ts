@@ -1,0 +1,44 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { OutputBundle } from "rolldown";
+import { expect, it } from "vitest";
+import { startFiles } from "./prerender.ts";
+
+it("lists each route's files beside the entry's: its layout's, its screen's with their imports, the update check's", () => {
+  const root = mkdtempSync(join(tmpdir(), "start-files-"));
+  mkdirSync(join(root, "src/shell"), { recursive: true });
+  writeFileSync(
+    join(root, "src/shell/routes.ts"),
+    `const LoginScreen = lazyScreen(() => import("../auth/LoginScreen"));
+export const WholeWindowRoutes = [{ path: "/login", screen: LoginScreen }];
+export const MainRoutes = [
+  { path: "/bill", screen: lazyScreen(() => import("../billing/InvoiceScreen")) },
+  { path: "/callback/*", screen: lazyScreen(() => import("../billing/InvoiceScreen")) },
+];`,
+  );
+  const chunk = (fileName: string, source: string | null, imports: string[] = [], isEntry = false) => ({
+    [fileName]: { type: "chunk", fileName, facadeModuleId: source && join(root, source), imports, isEntry },
+  });
+  const bundle = {
+    ...chunk("index.js", "src/main.tsx", ["base.js"], true),
+    ...chunk("base.js", null),
+    ...chunk("Login.js", "src/auth/LoginScreen.tsx", ["base.js", "parts.js"]),
+    ...chunk("parts.js", null),
+    ...chunk("Layout.js", "src/shell/MainLayout.tsx", ["parts.js"]),
+    ...chunk("Invoice.js", "src/billing/InvoiceScreen.tsx", ["lines.js"]),
+    ...chunk("lines.js", null, ["parts.js"]),
+    ...chunk("Check.js", "src/shell/UpdateCheck.tsx", ["base.js"]),
+  } as unknown as OutputBundle;
+
+  const listed = startFiles(bundle, "/", root);
+  const named = (places: number[]) => places.map((place) => listed.files[place]);
+  expect(listed.routes.map(([pattern, places]) => [pattern, named(places)])).toEqual([
+    ["^\\/login\\/?$", ["/Login.js", "/parts.js", "/Check.js"]],
+    ["^\\/bill\\/?$", ["/Layout.js", "/parts.js", "/Invoice.js", "/lines.js", "/Check.js"]],
+    ["^\\/callback\\/(.*)\\/?$", ["/Layout.js", "/parts.js", "/Invoice.js", "/lines.js", "/Check.js"]],
+  ]);
+  expect(named(listed.layout)).toEqual(["/Layout.js", "/parts.js", "/Check.js"]);
+  // Each file is written once, however many routes take it.
+  expect(new Set(listed.files).size).toBe(listed.files.length);
+});
