@@ -110,7 +110,7 @@ test("other addresses never show the drawn login form", async ({ page, demo, pag
   }
 });
 
-test("the login's and the dashboard's files are asked for beside the entry, not after it", async ({
+test("each address's first screen's files are asked for beside the entry, not after it", async ({
   page,
   demo,
 }) => {
@@ -118,17 +118,42 @@ test("the login's and the dashboard's files are asked for beside the entry, not 
   page.on("request", (request) => asked.push(new URL(request.url()).pathname));
   // The entry never comes: whatever is asked for was asked by the start script.
   await page.route(/\/assets\/index-[^/]+\.js$/, () => new Promise(() => {}));
-  await page.goto("/login", { waitUntil: "commit" });
-  await expect.poll(() => asked.some((path) => /\/assets\/LoginScreen-/.test(path))).toBe(true);
+  const startAt = async (address: string, files: string[], notFiles: string[] = []) => {
+    asked.length = 0;
+    await page.goto(address, { waitUntil: "commit" });
+    // A screen's own file, not the parts named after it: the name, then the build's hash.
+    const has = (name: string) =>
+      asked.some((path) => new RegExp(`/assets/${name}-[\\w-]{8}\\.js$`).test(path));
+    await expect.poll(() => files.every(has), { message: address }).toBe(true);
+    for (const name of notFiles) expect(has(name), `${address} asks for ${name}`).toBe(false);
+  };
+  await startAt("/login", ["LoginScreen", "UpdateCheck"], ["MainLayout"]);
+  await startAt("/register", ["RegisterScreen"], ["MainLayout", "LoginScreen"]);
+  await startAt("/speedpayment/bill?id=Q2B8D40E&code=3020", ["QuickPaymentScreen"], ["MainLayout"]);
+  // Signed out, the main layout's addresses draw the login.
+  await startAt("/connections", ["LoginScreen"], ["MainLayout", "ConnectionListScreen"]);
   await demo.signIn(page);
-  asked.length = 0;
-  await page.goto("/", { waitUntil: "commit" });
-  await expect
-    .poll(() =>
-      ["MainLayout", "DashboardScreen"].every((name) => asked.some((path) => path.includes(`/${name}-`))),
-    )
-    .toBe(true);
-  expect(asked.some((path) => /\/assets\/LoginScreen-/.test(path))).toBe(false);
+  await startAt("/", ["MainLayout", "DashboardScreen"], ["LoginScreen"]);
+  await startAt("/bill?code=3011", ["MainLayout", "InvoiceScreen"], ["DashboardScreen"]);
+  await startAt("/connections", ["MainLayout", "ConnectionListScreen"], ["DashboardScreen"]);
+});
+
+test("a start asks for each of its scripts once", async ({ page, demo }) => {
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().endsWith(".js")) asked.push(new URL(request.url()).pathname);
+  });
+  await demo.signIn(page);
+  for (const [address, heading] of [
+    ["/bill?code=3011", "جزییات فاکتور"],
+    ["/connections", "ریز مصرف"],
+  ]) {
+    asked.length = 0;
+    await page.goto(address);
+    await expect(page.getByRole("heading", { name: heading })).toBeVisible();
+    expect(asked.filter((path, place) => asked.indexOf(path) !== place)).toEqual([]);
+    expect(asked.length).toBeGreaterThan(5);
+  }
 });
 
 /** Adds up the layout shifts of the page that no input caused, from the very start. */
