@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { OutputBundle } from "rolldown";
 import { expect, it } from "vitest";
-import { startFiles } from "./prerender.ts";
+import { startAfterPaint, startFiles } from "./prerender.ts";
 
 it("lists each route's files beside the entry's: its layout's, its screen's with their imports, the update check's", () => {
   const root = mkdtempSync(join(tmpdir(), "start-files-"));
@@ -41,4 +41,34 @@ export const MainRoutes = [
   expect(named(listed.layout)).toEqual(["/Layout.js", "/parts.js", "/Check.js"]);
   // Each file is written once, however many routes take it.
   expect(new Set(listed.files).size).toBe(listed.files.length);
+});
+
+it("asks for the entry and its imports after the paint, the largest files first", () => {
+  const built = `<head>
+    <script type="module" crossorigin src="/assets/index.js"></script>
+    <link rel="modulepreload" crossorigin href="/assets/runtime.js">
+    <link rel="modulepreload" crossorigin href="/assets/vendor.js">
+    <link rel="modulepreload" crossorigin href="/assets/base.js">
+    <link rel="stylesheet" crossorigin href="/assets/base.css">
+  </head>`;
+  const sizes: Record<string, number> = {
+    "/assets/index.js": 900,
+    "/assets/runtime.js": 400,
+    "/assets/vendor.js": 30000,
+    "/assets/base.js": 40000,
+  };
+  const page = startAfterPaint(built, ["^\\/login\\/?$"], (file) => sizes[file]);
+  const preloads = [
+    ...page.matchAll(/<link rel="modulepreload" fetchpriority="low" crossorigin href="([^"]+)">/g),
+  ];
+  expect(preloads.map((match) => match[1])).toEqual([
+    "/assets/base.js",
+    "/assets/vendor.js",
+    "/assets/index.js",
+    "/assets/runtime.js",
+  ]);
+  expect(page).not.toContain("<script");
+  const start = /<meta name="start-page" content='([^']+)'>/.exec(page)?.[1] ?? "";
+  expect(JSON.parse(start)).toEqual({ entry: "/assets/index.js", window: ["^\\/login\\/?$"] });
+  expect(page).toContain('<link rel="stylesheet" crossorigin href="/assets/base.css">');
 });

@@ -1,5 +1,5 @@
 import { createHash } from "node:crypto";
-import { readFileSync, writeFileSync } from "node:fs";
+import { readFileSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { parse } from "regexparam";
 import type { OutputBundle, OutputChunk } from "rolldown";
@@ -69,16 +69,23 @@ export function startFiles(bundle: OutputBundle, base: string, root: string): St
 
 const EntryTag = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 
+const PreloadTag = /<link rel="modulepreload" fetchpriority="low" crossorigin href="([^"]+)">\s*/g;
+
 /**
  * The entry and its imports become low-priority preloads, which the start script runs once the drawn
  * page has painted (see src/boot.ts); the start script learns the entry and the whole-window addresses
- * from a meta tag.
+ * from a meta tag. The largest files are asked for first: the few connections a browser opens go to
+ * the files that take longest, and the small ones come while those still load.
  */
-export function startAfterPaint(html: string, wholeWindow: string[]): string {
+export function startAfterPaint(
+  html: string,
+  wholeWindow: string[],
+  sizeOf: (file: string) => number,
+): string {
   const entry = html.match(EntryTag)?.[1];
   if (!entry) throw new Error("index.html has no entry script");
   const start = JSON.stringify({ entry, window: wholeWindow }).replaceAll("'", "&#39;");
-  return html
+  const preloading = html
     .replaceAll(
       '<link rel="modulepreload" crossorigin',
       '<link rel="modulepreload" fetchpriority="low" crossorigin',
@@ -87,6 +94,15 @@ export function startAfterPaint(html: string, wholeWindow: string[]): string {
       EntryTag,
       `<link rel="modulepreload" fetchpriority="low" crossorigin href="${entry}">\n    <meta name="start-page" content='${start}'>`,
     );
+  const preloads = [...preloading.matchAll(PreloadTag)];
+  if (!preloads.length) return preloading;
+  const ordered = preloads
+    .map((match) => ({ tag: match[0].trim(), size: sizeOf(match[1]) }))
+    .sort((one, other) => other.size - one.size)
+    .map(({ tag }) => `${tag}\n    `)
+    .join("");
+  const at = preloads[0].index ?? 0;
+  return preloading.slice(0, at) + ordered + preloading.slice(at).replace(PreloadTag, "");
 }
 
 /**
@@ -154,7 +170,9 @@ export function prerenderLogin(onReact: string[]): Plugin {
         };
         const markup = await drawing.renderLogin();
         const file = join(config.build.outDir, "index.html");
-        const html = startAfterPaint(readFileSync(file, "utf8"), drawing.wholeWindowPatterns());
+        const sizeOf = (href: string) =>
+          statSync(join(config.build.outDir, href.slice(config.base.length))).size;
+        const html = startAfterPaint(readFileSync(file, "utf8"), drawing.wholeWindowPatterns(), sizeOf);
         if (!html.includes(RootElement)) throw new Error(`index.html has no ${RootElement} to draw into`);
         writeFileSync(
           file,

@@ -192,7 +192,7 @@ export function startChunks(entry: string) {
           for (const lazy of this.getModuleInfo(at)?.dynamicallyImportedIds ?? []) later(lazy);
       };
       for (const id of screensOf(["whole window"])) later(id);
-      groupOf = startGroups(
+      const grouped = startGroups(
         graph,
         find(entry),
         find(EveryStart),
@@ -204,6 +204,14 @@ export function startChunks(entry: string) {
           screens: screensOf(["whole window", "main layout"]),
           count: WidelyNeeded,
         },
+      );
+      // `base`, which every start waits for, comes in two halves (the packages and the client's own
+      // code) over two connections at once, instead of one file behind the others.
+      groupOf = new Map(
+        [...grouped].map(([id, group]) => [
+          id,
+          group === "base" && id.includes("/node_modules/") ? "vendor" : group,
+        ]),
       );
     },
   };
