@@ -5,7 +5,7 @@ import type { OutputBundle } from "rolldown";
 import { expect, it } from "vitest";
 import { startAfterPaint, startFiles } from "./prerender.ts";
 
-it("lists each route's files beside the entry's: its layout's, its screen's with their imports, the update check's", () => {
+it("lists each route's files beside the entry's: the update check's, its layout's, its screen's with their imports", () => {
   const root = mkdtempSync(join(tmpdir(), "start-files-"));
   mkdirSync(join(root, "src/shell"), { recursive: true });
   writeFileSync(
@@ -34,11 +34,12 @@ export const MainRoutes = [
   const listed = startFiles(bundle, "/", root);
   const named = (places: number[]) => places.map((place) => listed.files[place]);
   expect(listed.routes.map(([pattern, places]) => [pattern, named(places)])).toEqual([
-    ["^\\/login\\/?$", ["/Login.js", "/parts.js", "/Check.js"]],
-    ["^\\/bill\\/?$", ["/Layout.js", "/parts.js", "/Invoice.js", "/lines.js", "/Check.js"]],
-    ["^\\/callback\\/(.*)\\/?$", ["/Layout.js", "/parts.js", "/Invoice.js", "/lines.js", "/Check.js"]],
+    // The update check first: the offer it shows waits for its file, then for its question.
+    ["^\\/login\\/?$", ["/Check.js", "/Login.js", "/parts.js"]],
+    ["^\\/bill\\/?$", ["/Check.js", "/Layout.js", "/parts.js", "/Invoice.js", "/lines.js"]],
+    ["^\\/callback\\/(.*)\\/?$", ["/Check.js", "/Layout.js", "/parts.js", "/Invoice.js", "/lines.js"]],
   ]);
-  expect(named(listed.layout)).toEqual(["/Layout.js", "/parts.js", "/Check.js"]);
+  expect(named(listed.layout)).toEqual(["/Check.js", "/Layout.js", "/parts.js"]);
   // Each file is written once, however many routes take it.
   expect(new Set(listed.files).size).toBe(listed.files.length);
 });

@@ -42,9 +42,10 @@ export interface StartFiles {
 }
 
 /**
- * The files of each route's first screen: its layout's, its screen's and the update check's, all
+ * The files of each route's first screen: the update check's, its layout's and its screen's, all
  * that the entry does not bring. Asked for at once, they come beside the entry instead of in the
- * rounds after it, each of which costs a round trip on a slow network.
+ * rounds after it, each of which costs a round trip on a slow network. The update check's go first:
+ * its question waits for them, and the offer it may show is the largest paint on a phone.
  */
 export function startFiles(bundle: OutputBundle, base: string, root: string): StartFiles {
   const chunks: Chunks = new Map();
@@ -61,10 +62,10 @@ export function startFiles(bundle: OutputBundle, base: string, root: string): St
     });
   const routes = routeTable(readFileSync(routesFile, "utf8")).map((route): [string, number[]] => {
     const screen = route.specifier ? [resolve(dirname(routesFile), route.specifier)] : [];
-    const sources = [...(route.layout === "main layout" ? [layout] : []), ...screen, always];
+    const sources = [always, ...(route.layout === "main layout" ? [layout] : []), ...screen];
     return [parse(route.path).pattern.source, places(sources)];
   });
-  return { files: files.map((file) => `${base}${file}`), routes, layout: places([layout, always]) };
+  return { files: files.map((file) => `${base}${file}`), routes, layout: places([always, layout]) };
 }
 
 const EntryTag = /<script type="module" crossorigin src="([^"]+)"><\/script>/;

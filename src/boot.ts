@@ -3,7 +3,7 @@
  * script): puts the stored theme on the page, and lets the login form drawn into the page at build
  * time show only where the login screen will draw that same form: at /login, without a token and
  * with the password form asked for. Elsewhere it shows the drawn frame of the address's layout. It
- * asks for the first screen's files at once (its layout's, its own and the update check's, which the
+ * asks for the first screen's files at once (the update check's, its layout's and its own, which the
  * build lists by route in a meta tag), beside the entry instead of in the rounds after it. The
  * build writes this function's text out as it stands, so it refers to nothing outside itself; its
  * keys are those of core/store.
