@@ -4,7 +4,7 @@ import { dirname, join, resolve } from "node:path";
 import { parse } from "regexparam";
 import type { OutputBundle, OutputChunk } from "rolldown";
 import { createServer, type Plugin, type ResolvedConfig } from "vite";
-import { boot } from "../src/boot.ts";
+import { boot, type StartFiles } from "../src/boot.ts";
 import { routeTable } from "./route-table.ts";
 import { EveryStart, RoutesFile, StartScreens } from "./start-chunks.ts";
 
@@ -30,15 +30,6 @@ function filesOf(chunks: Chunks, sources: string[]): string[] {
     walk(chunk.fileName, wanted);
   }
   return [...wanted].filter((file) => !withEntry.has(file));
-}
-
-/** What the start script reads to ask for the first screen's files beside the entry. */
-export interface StartFiles {
-  files: string[];
-  /** Each route's address pattern and its files (by their place in `files`), in the order they match. */
-  routes: [string, number[]][];
-  /** A main-layout address no route takes: the layout alone. */
-  layout: number[];
 }
 
 /**

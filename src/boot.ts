@@ -11,6 +11,15 @@
  * The entry comes as a low-priority preload and is run here once the drawn page has painted: the
  * style sheet and the fonts that paint come first, and the scripts do not hold the paint back.
  */
+/** What the build lists for the start script, in the meta tag "start-files". */
+export interface StartFiles {
+  files: string[];
+  /** Each route's address pattern and its files (by their place in `files`), in the order they match. */
+  routes: [string, number[]][];
+  /** A main-layout address no route takes: the layout alone. */
+  layout: number[];
+}
+
 export function boot(): void {
   const page = document.documentElement;
   const read = (name: string) => {
@@ -33,13 +42,7 @@ export function boot(): void {
     if (!page.dataset.prerendered && start.window)
       page.dataset.frame = signedIn && !whole ? "main" : "window";
     drawn = page.dataset.prerendered !== undefined || page.dataset.frame !== undefined;
-    const listed: { files: string[]; routes: [string, number[]][]; layout: number[] } = read(
-      "start-files",
-    ) ?? {
-      files: [],
-      routes: [],
-      layout: [],
-    };
+    const listed: StartFiles = read("start-files") ?? { files: [], routes: [], layout: [] };
     const address = signedIn || whole ? location.pathname : "/login";
     const route = listed.routes.find(([pattern]) => new RegExp(pattern, "i").test(address));
     // No route of the main layout's table: the layout alone.
