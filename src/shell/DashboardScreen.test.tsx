@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { TodayDate } from "../core/dates";
@@ -226,10 +226,12 @@ describe("banners", () => {
     );
     open(width);
     await screen.findByText("۱۲ روز");
-    // The slider's code comes after the summary.
-    await waitFor(() =>
-      expect([...document.querySelectorAll("img")].map((img) => img.getAttribute("src"))).toEqual(images),
-    );
+    const sources = () => [...document.querySelectorAll("img")].map((img) => img.getAttribute("src"));
+    // Until its first picture has come, that picture alone: the slider's code comes after it.
+    await new Promise((done) => setTimeout(done, 100));
+    expect(sources()).toEqual(images.slice(0, 1));
+    for (const img of document.querySelectorAll("img")) fireEvent.load(img);
+    await waitFor(() => expect(sources()).toEqual(images), { timeout: 3000 });
   });
 });
 

@@ -17,11 +17,10 @@ export function bannersAt(summary: AccountSummary | undefined, width: number): s
 
 /**
  * Asked for by the start as soon as the summary is there, beside the dashboard's code: on a phone
- * the first banner is the screen's largest picture, and the slider's code draws it.
+ * the first banner is the screen's largest picture. The slider's code comes after it.
  */
 export function fetchFirstBanner(summary: AccountSummary | undefined, width: number): void {
   const first = bannersAt(summary, width)[0];
   if (!first) return;
   new Image().src = first;
-  void import("../ui/ImageSlider").catch(() => undefined); // drawn by its fallback picture meanwhile
 }
