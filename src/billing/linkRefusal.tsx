@@ -1,11 +1,11 @@
-import { LinkIcon, LogIn } from "lucide-react";
 import { createContext, type ReactNode, useContext, useState } from "react";
 import { type Envelope, Success, TransportFailure } from "../core/api";
 import { readToken } from "../core/session";
 import { ShowToast } from "../core/toast";
-import { DeadEnd } from "../ui/DeadEnd";
+import { LazyPlace, lazyScreen } from "../ui/lazyScreen";
 
-export const LinkRefusedText = "این پیوند معتبر نیست یا منقضی شده است.";
+// Drawn only for a refused link: the pages that take payments do not load it at start.
+const LinkRefused = lazyScreen(() => import("./LinkRefused"));
 
 /** Expired: a visitor who never signed in had no session to lose, so that reason is not theirs. */
 const Expired = 5;
@@ -39,9 +39,9 @@ export function LinkRefusalArea({ children }: { children: ReactNode }) {
   if (refused) {
     const reason = refusalReason(refused, Boolean(readToken()));
     return (
-      <DeadEnd icon={LinkIcon} heading={LinkRefusedText} way={{ href: "/login", text: "ورود", icon: LogIn }}>
-        {reason ? <p className="text-sm leading-7 text-muted">{reason}</p> : null}
-      </DeadEnd>
+      <LazyPlace>
+        <LinkRefused reason={reason} />
+      </LazyPlace>
     );
   }
   return <LinkRefusal.Provider value={setRefused}>{children}</LinkRefusal.Provider>;
