@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import { type ComponentType, type ReactNode, useState } from "react";
 import { Redirect, useSearch } from "wouter";
 import { LoadIspLogo } from "../core/branding";
 import { StoreKeys, writeStore } from "../core/store";
@@ -6,11 +6,20 @@ import { LazyPlace, lazyScreen } from "../ui/lazyScreen";
 import { TitleBar } from "../ui/TitleBar";
 import { useAsked } from "../ui/useBackend";
 import { BankPayment } from "./BankPayment";
+import type { InvoiceScreenProps } from "./InvoiceScreen";
 import { LinkRefusalArea } from "./linkRefusal";
 import { type QuickLink, readQuickLink } from "./quickLink";
 
 // Loaded only for an invoice link; the /bill route loads the same file.
-const InvoiceScreen = lazyScreen(() => import("./InvoiceScreen"));
+const LazyInvoiceScreen = lazyScreen(() => import("./InvoiceScreen"));
+
+type Invoice = ComponentType<InvoiceScreenProps>;
+
+const LazyInvoice: Invoice = (props) => (
+  <LazyPlace>
+    <LazyInvoiceScreen {...props} />
+  </LazyPlace>
+);
 
 /** A page outside the main layout, under the operator's logo once its address is known. */
 export function LinkPage({ children }: { children: ReactNode }) {
@@ -28,22 +37,25 @@ export function LinkPage({ children }: { children: ReactNode }) {
   );
 }
 
-/** `/speedpayment/bill` and `/speedpayment/payment`: a link's invoice, or its fixed amount. */
-export default function QuickPaymentScreen() {
+/** A link's invoice, or its fixed amount; `invoice` draws the invoice. */
+export function QuickPaymentPage({ invoice }: { invoice: Invoice }) {
   const link = readQuickLink(useSearch());
   if (!link) return <Redirect to="/" replace />;
-  return <QuickPayment {...link} />;
+  return <QuickPayment {...link} invoice={invoice} />;
 }
 
-function QuickPayment({ id, amount, bank }: QuickLink) {
+/** `/speedpayment/payment`: mostly a fixed amount, so the invoice's code comes only when it is one. */
+export default function QuickPaymentScreen() {
+  return <QuickPaymentPage invoice={LazyInvoice} />;
+}
+
+function QuickPayment({ id, amount, bank, invoice: InvoiceScreen }: QuickLink & { invoice: Invoice }) {
   // Stored before any hand-over starts: the return page starts the invoice with it.
   useState(() => writeStore(StoreKeys.SpeedPaymentID, id));
   return (
     <LinkPage>
       {amount === undefined ? (
-        <LazyPlace>
-          <InvoiceScreen speedpaymentId={id} speedpaymentBank={bank} />
-        </LazyPlace>
+        <InvoiceScreen speedpaymentId={id} speedpaymentBank={bank} />
       ) : (
         <section className="rounded-xl bg-box p-5 shadow-sm">
           <TitleBar title="ثبت پرداخت" home={false} />

@@ -42,7 +42,12 @@ export const WholeWindowRoutes: RouteEntry[] = [
     title: "افزودن به صفحه اصلی",
     screen: lazyScreen(() => import("./PwaIosScreen")),
   },
-  { path: "/speedpayment/bill", name: "quick-payment", title: "پرداخت سریع", screen: QuickPaymentScreen },
+  {
+    path: "/speedpayment/bill",
+    name: "quick-payment",
+    title: "پرداخت سریع",
+    screen: lazyScreen(() => import("../billing/QuickBillScreen")),
+  },
   { path: "/speedpayment/payment", name: "quick-payment", title: "پرداخت سریع", screen: QuickPaymentScreen },
   {
     path: "/shortpayment",
