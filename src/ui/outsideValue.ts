@@ -1,6 +1,7 @@
-import { useLayoutEffect, useState, useSyncExternalStore } from "react";
+import { useLayoutEffect, useReducer, useSyncExternalStore } from "react";
 
 let takingOver = false;
+let afterTakeOver: (() => void)[] = [];
 
 /** Takes over the page drawn at build time; `hydrate` draws synchronously, so the flag spans it exactly. */
 export function takeOverDrawnPage(hydrate: () => void): void {
@@ -9,24 +10,33 @@ export function takeOverDrawnPage(hydrate: () => void): void {
     hydrate();
   } finally {
     takingOver = false;
+    const checks = afterTakeOver;
+    afterTakeOver = [];
+    for (const check of checks) check();
   }
 }
 
 /**
  * A value from outside the page (the device's store, the system's theme), kept current by
  * `subscribe`. The page drawn at build time cannot know it: the drawing and the first render that
- * takes it over both show `drawn`, so that the two agree, and the outside value follows at once.
- * Preact's `useSyncExternalStore` has no server snapshot that would do this.
+ * takes it over both show `drawn`, so that the two agree, and an outside value other than it follows
+ * at once, before the first paint. One that is the same draws nothing again: the take-over is the
+ * start's longest task. Preact's `useSyncExternalStore` has no server snapshot that would do this.
  */
 export function useOutsideValue<T>(
   subscribe: (changed: () => void) => () => void,
   read: () => T,
   drawn: T,
 ): T {
-  const [known, setKnown] = useState(() => typeof window !== "undefined" && !takingOver);
-  // Before the first paint after the take-over.
-  useLayoutEffect(() => setKnown(true), []);
-  return useSyncExternalStore(subscribe, known ? read : () => drawn);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const value = useSyncExternalStore(subscribe, () =>
+    takingOver || typeof window === "undefined" ? drawn : read(),
+  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, for the render that takes the drawn page over
+  useLayoutEffect(() => {
+    if (takingOver) afterTakeOver.push(() => Object.is(read(), drawn) || redraw());
+  }, []);
+  return value;
 }
 
 /** The subscription of a value that does not change while the page lives. */
