@@ -129,13 +129,7 @@ test("each address's first screen's files are asked for beside the entry, not af
   };
   await startAt("/login", ["LoginScreen", "UpdateCheck"], ["MainLayout"]);
   await startAt("/register", ["RegisterScreen"], ["MainLayout", "LoginScreen"]);
-  // An invoice link's invoice comes with its page; a fixed-amount link's does not.
-  await startAt(
-    "/speedpayment/bill?id=Q2B8D40E&code=3020",
-    ["QuickBillScreen", "InvoiceScreen"],
-    ["MainLayout"],
-  );
-  await startAt("/speedpayment/payment?id=Q7&amount=5000", ["QuickPaymentScreen"], ["InvoiceScreen"]);
+  await startAt("/speedpayment/bill?id=Q2B8D40E&code=3020", ["QuickPaymentScreen"], ["MainLayout"]);
   // Signed out, the main layout's addresses draw the login.
   await startAt("/connections", ["LoginScreen"], ["MainLayout", "ConnectionListScreen"]);
   await demo.signIn(page);

@@ -5,7 +5,6 @@ import { TransportMessages } from "../core/api";
 import { openAddress } from "../core/navigation";
 import { StoreKeys } from "../core/store";
 import { bank, HttpResponse, http, invoiceReply, renderAt, useFakeBackend } from "../test";
-import QuickBillScreen from "./QuickBillScreen";
 import QuickPaymentScreen from "./QuickPaymentScreen";
 import ShortPaymentScreen from "./ShortPaymentScreen";
 
@@ -36,13 +35,9 @@ beforeEach(() => {
   });
 });
 
-// Each address's own screen: the invoice link's carries the invoice, the other loads it when needed.
-const quickPage = (path: string) =>
-  path.startsWith("/speedpayment/bill") ? <QuickBillScreen /> : <QuickPaymentScreen />;
-
 describe("quick payment", () => {
   it.each([
-    ["/speedpayment/bill", <QuickBillScreen key="q" />],
+    ["/speedpayment/bill", <QuickPaymentScreen key="q" />],
     ["/speedpayment/payment?amount=5000&bank=2", <QuickPaymentScreen key="q" />],
     ["/shortpayment?bank=2&amount=5000", <ShortPaymentScreen key="s" />],
     ["/shortpayment?id=", <ShortPaymentScreen key="s" />],
@@ -56,7 +51,7 @@ describe("quick payment", () => {
   it.each(["/speedpayment/payment", "/speedpayment/bill"])(
     "%s with an amount disables the field with it and waits for a bank, whatever the link's bank",
     async (route) => {
-      renderAt(`${route}?id=Q7&amount=500000&bank=1`, quickPage(route), signedOut);
+      renderAt(`${route}?id=Q7&amount=500000&bank=1`, <QuickPaymentScreen />, signedOut);
       expect(screen.getByRole("heading", { name: "ثبت پرداخت" })).toBeInTheDocument();
       const field = screen.getByRole("textbox", { name: "مبلغ به ریال" });
       expect(field).toHaveValue("۵۰۰,۰۰۰");
@@ -73,7 +68,7 @@ describe("quick payment", () => {
 
   it("with an empty amount shows the link's invoice, asked with its id", async () => {
     backend.answer("Factor/GetFactorDetails", invoiceReply({ code: 3020 }));
-    renderAt("/speedpayment/bill?id=Q2&code=3020&amount=", <QuickBillScreen />, signedOut);
+    renderAt("/speedpayment/bill?id=Q2&code=3020&amount=", <QuickPaymentScreen />, signedOut);
     expect(await screen.findByRole("region", { name: "فاکتور" })).toHaveTextContent("شماره فاکتور : ۳۰۲۰");
     expect(screen.queryByRole("heading", { name: "ثبت پرداخت" })).toBeNull();
     expect(fieldsOf("Factor/GetFactorDetails")).toEqual([{ Id: "Q2", ForPrint: "0", FactorCode: "3020" }]);
@@ -172,7 +167,7 @@ describe("a link the backend refuses", () => {
     "%s refused by %s says the link is not valid, with the way to sign in",
     async (path, address, method, reply, reason) => {
       backend.answer(address, reply, { method });
-      const page = path.startsWith("/short") ? <ShortPaymentScreen /> : quickPage(path);
+      const page = path.startsWith("/short") ? <ShortPaymentScreen /> : <QuickPaymentScreen />;
       const { paths } = renderAt(path, page, signedOut);
       expect(
         await screen.findByRole("heading", { name: "این پیوند معتبر نیست یا منقضی شده است." }),

@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { Redirect, useSearch } from "wouter";
 import { LoadIspLogo } from "../core/branding";
 import { StoreKeys, writeStore } from "../core/store";
@@ -6,20 +6,11 @@ import { LazyPlace, lazyScreen } from "../ui/lazyScreen";
 import { TitleBar } from "../ui/TitleBar";
 import { useAsked } from "../ui/useBackend";
 import { BankPayment } from "./BankPayment";
-import type { InvoiceScreenProps } from "./InvoiceScreen";
 import { LinkRefusalArea } from "./linkRefusal";
 import { type QuickLink, readQuickLink } from "./quickLink";
 
 // Loaded only for an invoice link; the /bill route loads the same file.
-const LazyInvoiceScreen = lazyScreen(() => import("./InvoiceScreen"));
-
-type Invoice = ComponentType<InvoiceScreenProps>;
-
-const LazyInvoice: Invoice = (props) => (
-  <LazyPlace>
-    <LazyInvoiceScreen {...props} />
-  </LazyPlace>
-);
+const InvoiceScreen = lazyScreen(() => import("./InvoiceScreen"));
 
 /** A page outside the main layout, under the operator's logo once its address is known. */
 export function LinkPage({ children }: { children: ReactNode }) {
@@ -37,25 +28,22 @@ export function LinkPage({ children }: { children: ReactNode }) {
   );
 }
 
-/** A link's invoice, or its fixed amount; `invoice` draws the invoice. */
-export function QuickPaymentPage({ invoice }: { invoice: Invoice }) {
+/** `/speedpayment/bill` and `/speedpayment/payment`: a link's invoice, or its fixed amount. */
+export default function QuickPaymentScreen() {
   const link = readQuickLink(useSearch());
   if (!link) return <Redirect to="/" replace />;
-  return <QuickPayment {...link} invoice={invoice} />;
+  return <QuickPayment {...link} />;
 }
 
-/** `/speedpayment/payment`: mostly a fixed amount, so the invoice's code comes only when it is one. */
-export default function QuickPaymentScreen() {
-  return <QuickPaymentPage invoice={LazyInvoice} />;
-}
-
-function QuickPayment({ id, amount, bank, invoice: InvoiceScreen }: QuickLink & { invoice: Invoice }) {
+function QuickPayment({ id, amount, bank }: QuickLink) {
   // Stored before any hand-over starts: the return page starts the invoice with it.
   useState(() => writeStore(StoreKeys.SpeedPaymentID, id));
   return (
     <LinkPage>
       {amount === undefined ? (
-        <InvoiceScreen speedpaymentId={id} speedpaymentBank={bank} />
+        <LazyPlace>
+          <InvoiceScreen speedpaymentId={id} speedpaymentBank={bank} />
+        </LazyPlace>
       ) : (
         <section className="rounded-xl bg-box p-5 shadow-sm">
           <TitleBar title="ثبت پرداخت" home={false} />

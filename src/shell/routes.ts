@@ -42,12 +42,7 @@ export const WholeWindowRoutes: RouteEntry[] = [
     title: "افزودن به صفحه اصلی",
     screen: lazyScreen(() => import("./PwaIosScreen")),
   },
-  {
-    path: "/speedpayment/bill",
-    name: "quick-payment",
-    title: "پرداخت سریع",
-    screen: lazyScreen(() => import("../billing/QuickBillScreen")),
-  },
+  { path: "/speedpayment/bill", name: "quick-payment", title: "پرداخت سریع", screen: QuickPaymentScreen },
   { path: "/speedpayment/payment", name: "quick-payment", title: "پرداخت سریع", screen: QuickPaymentScreen },
   {
     path: "/shortpayment",
