@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, posix, resolve } from "node:path";
 import { brotliCompressSync, gzipSync } from "node:zlib";
 import { routeTable } from "./route-table.ts";
+import { EveryStart } from "./start-chunks.ts";
 
 // What each route costs to load: the entry with its static imports and styles, the main layout for
 // the routes shown inside it, and the route's own screen chunk with its static imports. Read from the
@@ -143,11 +144,9 @@ const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
 if (!entryKey) throw new Error("the build manifest names no entry chunk");
 const layoutKey = Object.keys(manifest).find((key) => key.endsWith("src/shell/MainLayout.tsx"));
 
-// Lazy modules the entry starts by itself (the update check on every start, the banner slider on a
-// dashboard with banners) come beside or after the first screen: a row of their own, outside the
-// routes' costs.
-const routeKeys = new Set([...routes.map((route) => route.screen), layoutKey]);
-const startedLazily = (manifest[entryKey].dynamicImports ?? []).filter((key) => !routeKeys.has(key));
+// What every start loads by itself beside the first screen (the update check): a row of its own,
+// outside the routes' costs.
+const startedLazily = Object.keys(manifest).filter((key) => key === EveryStart);
 const entryFiles = closure(entryKey);
 const laterFiles = new Set<string>();
 for (const key of startedLazily) closure(key, laterFiles);
