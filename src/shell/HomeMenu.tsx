@@ -1,6 +1,8 @@
 import { Bell, ChevronLeft, LogOut, Newspaper } from "lucide-react";
+import { memo, useEffect, useState } from "react";
 import { Link, useLocation } from "wouter";
 import { isPhoneShell } from "../core/platform";
+import type { AccountSummary } from "../core/session";
 import { Icon } from "../ui/icons";
 import { useSignOut } from "../ui/useSignOut";
 import { appLinkLook, CountBadge, MenuIcon, NewDot } from "./MenuParts";
@@ -10,10 +12,23 @@ import { useSummary } from "./useSummary";
 const barItem =
   "relative flex flex-col items-center gap-1 rounded-lg px-2 py-1 text-xs text-muted hover:text-accent focus-ring";
 
-/** The menu of narrow screens, below the dashboard, with news, notices, app links and sign-out. */
+/**
+ * The menu of narrow screens, below the dashboard, with news, notices, app links and sign-out. It is
+ * below the fold and has many icons: it is drawn, and drawn again for a new summary, a task after the
+ * screen above it, so that neither task blocks long.
+ */
 export function HomeMenu() {
-  const [, navigate] = useLocation();
   const { summary } = useSummary();
+  const [drawn, setDrawn] = useState<{ summary: AccountSummary | undefined }>();
+  useEffect(() => {
+    const timer = setTimeout(() => setDrawn({ summary }));
+    return () => clearTimeout(timer);
+  }, [summary]);
+  return drawn ? <HomeMenuView summary={drawn.summary} /> : null;
+}
+
+const HomeMenuView = memo(function HomeMenuView({ summary }: { summary: AccountSummary | undefined }) {
+  const [, navigate] = useLocation();
   const signOut = useSignOut();
   const entries = listedEntries(summary).filter((e) => e.item !== MenuItem.DASHBOARD);
   const links = isPhoneShell() ? [] : (summary?.APPLinks ?? []);
@@ -84,7 +99,7 @@ export function HomeMenu() {
       </nav>
     </section>
   );
-}
+});
 
 function Separator() {
   return <span aria-hidden="true" className="h-8 w-px bg-line" />;
