@@ -178,9 +178,10 @@ describe("contract and temporary connection", () => {
     expect(within(contract).queryByRole("button", { name: "بستن" })).toBeNull();
   });
 
-  it("opens a plain message at once; the contract, which holds markup, waits for the cleaner", async () => {
+  it("opens a plain message at once; the contract's cleaner is asked for once it is closed", async () => {
     const actual = (await vi.importActual<typeof import("../ui/Markup")>("../ui/Markup")).loadMarkupCleaner;
     let release = () => {};
+    vi.mocked(loadMarkupCleaner).mockClear();
     vi.mocked(loadMarkupCleaner).mockImplementationOnce(
       () => new Promise((resolve, reject) => (release = () => void actual().then(resolve, reject))),
     );
@@ -190,7 +191,10 @@ describe("contract and temporary connection", () => {
     );
     open();
     const message = await screen.findByRole("dialog", { name: "پیام" });
+    // Not beside the screen's first pictures: the contract cannot show before the message is closed.
+    expect(loadMarkupCleaner).not.toHaveBeenCalled();
     await userEvent.click(within(message).getByRole("button", { name: "بستن" }));
+    expect(loadMarkupCleaner).toHaveBeenCalledOnce();
     expect(screen.queryByRole("dialog", { name: "قرارداد" })).toBeNull();
     release();
     const contract = await screen.findByRole("dialog", { name: "قرارداد" });

@@ -47,6 +47,7 @@ export default function DashboardScreen() {
   const canConnect = connectable ?? summary?.RegConnect === true;
   const [connecting, runConnect] = useBusy();
   const opened = useRef(false);
+  const afterMessage = useRef<(() => void) | undefined>(undefined);
 
   useEffect(() => {
     if (!summary || opened.current) return;
@@ -61,24 +62,33 @@ export default function DashboardScreen() {
     setCanConnect(summary.RegConnect === true);
     const marked = (text: string | undefined) => !!text && holdsMarkup(text);
     // A dialog whose text holds markup opens once the sanitizer is there, whole: drawn empty first, it
-    // would grow and move when its text came. A plain message does not wait for the contract's, which
-    // never comes before it.
-    const cleaner =
-      marked(choice.title) || marked(summary.Contract)
-        ? loadMarkupCleaner().catch(() => undefined)
-        : undefined;
-    const whenClean = (show: () => void) => (cleaner ? void cleaner.then(show) : show());
-    const showContract = () => setContract(summary.Contract ?? "");
+    // would grow and move when its text came.
+    const whenClean = (text: string | undefined, show: () => void) => {
+      if (!marked(text)) show();
+      else
+        void loadMarkupCleaner()
+          .catch(() => undefined)
+          .then(show);
+    };
+    const showContract = () => whenClean(summary.Contract, () => setContract(summary.Contract ?? ""));
     if (marked(choice.title)) {
-      whenClean(() => {
+      whenClean(choice.title, () => {
         setMessage(choice.title);
         showContract();
       });
-    } else {
+    } else if (choice.title) {
+      // The contract comes only once a plain message is closed: its sanitizer (some 11 KB) is asked
+      // for then, not beside the screen's first pictures.
       setMessage(choice.title);
-      whenClean(showContract);
-    }
+      afterMessage.current = showContract;
+    } else showContract();
   }, [summary, navigate]);
+
+  const closeMessage = () => {
+    setMessage(undefined);
+    afterMessage.current?.();
+    afterMessage.current = undefined;
+  };
 
   const accept = () =>
     runAccept(async () => {
@@ -153,8 +163,8 @@ export default function DashboardScreen() {
         title="پیام"
         message={message}
         okTitle={OkText}
-        okClick={() => setMessage(undefined)}
-        closeClick={() => setMessage(undefined)}
+        okClick={closeMessage}
+        closeClick={closeMessage}
       />
       <MessageDialog
         show={contract !== "" && message === undefined}
