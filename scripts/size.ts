@@ -146,7 +146,7 @@ const layoutKey = Object.keys(manifest).find((key) => key.endsWith("src/shell/Ma
 
 // What every start loads by itself beside the first screen (the update check): a row of its own,
 // outside the routes' costs.
-const startedLazily = Object.keys(manifest).filter((key) => key === EveryStart);
+const startedLazily = manifest[EveryStart] ? [EveryStart] : [];
 const entryFiles = closure(entryKey);
 const laterFiles = new Set<string>();
 for (const key of startedLazily) closure(key, laterFiles);
