@@ -129,7 +129,18 @@ test("each address's first screen's files are asked for beside the entry, not af
   };
   await startAt("/login", ["LoginScreen", "UpdateCheck"], ["MainLayout"]);
   await startAt("/register", ["RegisterScreen"], ["MainLayout", "LoginScreen"]);
-  await startAt("/speedpayment/bill?id=Q2B8D40E&code=3020", ["QuickPaymentScreen"], ["MainLayout"]);
+  // An invoice link's invoice comes with its page, and the payment's parts in one file; a fixed
+  // amount's link does without the invoice.
+  await startAt(
+    "/speedpayment/bill?id=Q2B8D40E&code=3020",
+    ["QuickPaymentScreen", "InvoiceScreen", "payment"],
+    ["MainLayout", "BankPicker", "useHandOver"],
+  );
+  await startAt(
+    "/speedpayment/payment?id=Q7&amount=5000",
+    ["QuickPaymentScreen", "payment"],
+    ["InvoiceScreen"],
+  );
   // Signed out, the main layout's addresses draw the login.
   await startAt("/connections", ["LoginScreen"], ["MainLayout", "ConnectionListScreen"]);
   await demo.signIn(page);

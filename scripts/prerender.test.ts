@@ -5,13 +5,22 @@ import type { OutputBundle } from "rolldown";
 import { expect, it } from "vitest";
 import { startAfterPaint, startFiles } from "./prerender.ts";
 
-it("lists each route's files beside the entry's: the update check's, its layout's, its screen's with their imports", () => {
+it("lists each route's files beside the entry's: the update check's, its layout's, its screen's (and what its loader fetches beside it) with their imports", () => {
   const root = mkdtempSync(join(tmpdir(), "start-files-"));
   mkdirSync(join(root, "src/shell"), { recursive: true });
   writeFileSync(
     join(root, "src/shell/routes.ts"),
     `const LoginScreen = lazyScreen(() => import("../auth/LoginScreen"));
-export const WholeWindowRoutes = [{ path: "/login", screen: LoginScreen }];
+const QuickBill = lazyScreen(() =>
+  Promise.all([import("../billing/QuickPayment"), import("../billing/InvoiceScreen")]).then(
+    ([page]) => page,
+  ),
+);
+const Later = lazyScreen(() => import("../billing/Later"));
+export const WholeWindowRoutes = [
+  { path: "/login", screen: LoginScreen },
+  { path: "/speedpayment/bill", screen: QuickBill },
+];
 export const MainRoutes = [
   { path: "/bill", screen: lazyScreen(() => import("../billing/InvoiceScreen")) },
   { path: "/callback/*", screen: lazyScreen(() => import("../billing/InvoiceScreen")) },
@@ -29,6 +38,7 @@ export const MainRoutes = [
     ...chunk("Invoice.js", "src/billing/InvoiceScreen.tsx", ["lines.js"]),
     ...chunk("lines.js", null, ["parts.js"]),
     ...chunk("Check.js", "src/shell/UpdateCheck.tsx", ["base.js"]),
+    ...chunk("Quick.js", "src/billing/QuickPayment.tsx", ["base.js"]),
   } as unknown as OutputBundle;
 
   const listed = startFiles(bundle, "/", root);
@@ -36,6 +46,7 @@ export const MainRoutes = [
   expect(listed.routes.map(([pattern, places]) => [pattern, named(places)])).toEqual([
     // The update check first: the offer it shows waits for its file, then for its question.
     ["^\\/login\\/?$", ["/Check.js", "/Login.js", "/parts.js"]],
+    ["^\\/speedpayment\\/bill\\/?$", ["/Check.js", "/Quick.js", "/Invoice.js", "/lines.js", "/parts.js"]],
     ["^\\/bill\\/?$", ["/Check.js", "/Layout.js", "/parts.js", "/Invoice.js", "/lines.js"]],
     ["^\\/callback\\/(.*)\\/?$", ["/Check.js", "/Layout.js", "/parts.js", "/Invoice.js", "/lines.js"]],
   ]);

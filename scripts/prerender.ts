@@ -52,7 +52,9 @@ export function startFiles(bundle: OutputBundle, base: string, root: string): St
       return files.indexOf(file);
     });
   const routes = routeTable(readFileSync(routesFile, "utf8")).map((route): [string, number[]] => {
-    const screen = route.specifier ? [resolve(dirname(routesFile), route.specifier)] : [];
+    const screen = [route.specifier ?? [], route.alongside]
+      .flat()
+      .map((specifier) => resolve(dirname(routesFile), specifier));
     const sources = [always, ...(route.layout === "main layout" ? [layout] : []), ...screen];
     return [parse(route.path).pattern.source, places(sources)];
   });

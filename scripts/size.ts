@@ -5,7 +5,7 @@ import { routeTable } from "./route-table.ts";
 import { EveryStart } from "./start-chunks.ts";
 
 // What each route costs to load: the entry with its static imports and styles, the main layout for
-// the routes shown inside it, and the route's own screen chunk with its static imports. Read from the
+// the routes shown inside it, and the route's own screen chunk (with what its loader fetches beside it) and their static imports. Read from the
 // Vite manifest of a finished build. `--check` fails when the login route is over budget or a route
 // adds more than its share over the start of its layout.
 //
@@ -99,6 +99,8 @@ interface RouteRow {
   layout: "whole window" | "main layout";
   /** Manifest key of the screen module, or none for a blank screen. */
   screen?: string;
+  /** Those of the modules its screen's loader fetches with it. */
+  alongside: string[];
 }
 
 const routesFile = join(root, "src/shell/routes.ts");
@@ -136,6 +138,7 @@ const routes: RouteRow[] = routeTable(routesText).map((route) => ({
   path: route.path,
   layout: route.layout,
   screen: route.specifier ? moduleKey(route.specifier, routesFile) : undefined,
+  alongside: route.alongside.flatMap((specifier) => moduleKey(specifier, routesFile) ?? []),
 }));
 
 // ---- costs ------------------------------------------------------------------------------------
@@ -155,7 +158,8 @@ const layoutFiles = new Set([...entryFiles, ...(layoutKey ? closure(layoutKey) :
 
 function routeFiles(route: RouteRow): Set<string> {
   const files = new Set(route.layout === "main layout" ? layoutFiles : entryFiles);
-  if (route.screen) for (const file of closure(route.screen)) files.add(file);
+  for (const key of [route.screen ?? [], route.alongside].flat())
+    for (const file of closure(key)) files.add(file);
   return files;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { importedIcons, type ModuleGraph, startGroups } from "./start-chunks";
+import { importedIcons, type ModuleGraph, startGroups, togetherGroups } from "./start-chunks";
 
 /** A graph from `module: [imports]`; lazy modules are marked with a leading "*", sizes default to 100. */
 function graphOf(edges: Record<string, string[]>, sizes: Record<string, number> = {}): ModuleGraph {
@@ -141,6 +141,30 @@ describe("startGroups for screens other than the first", () => {
     const withShared = graphOf({ ...firstScreens, "*bill": ["frame"] }, { frame: 9000 });
     expect(grouping(withShared, { screens: ["home", "bill"], count: 5 }).get("frame")).toBe("layout-parts");
     expect(grouping(withShared).get("frame")).toBe(undefined);
+  });
+});
+
+describe("togetherGroups", () => {
+  it("puts the named modules in one group with the icons they draw, leaving what is grouped already", () => {
+    const graph = graphOf({
+      picker: ["coin", "lock", "digits"],
+      handOver: ["digits"],
+      coin: [],
+      lock: [],
+      digits: [],
+    });
+    const grouped = togetherGroups(
+      graph,
+      new Map([["lock", "base"]]),
+      { payment: ["picker", "handOver"] },
+      (id) => ["coin", "lock"].includes(id),
+    );
+    expect(Object.fromEntries(grouped)).toEqual({
+      lock: "base",
+      picker: "payment",
+      handOver: "payment",
+      coin: "payment",
+    });
   });
 });
 

@@ -12,6 +12,21 @@ export const StartScreens = {
   dashboard: ["src/shell/MainLayout.tsx", "src/shell/DashboardScreen.tsx"],
 };
 
+/**
+ * Modules that the screens taking a payment load together (the bank choice, the hand-over to the
+ * gateway and its refusal page), in one file instead of one each: the payment links are opened cold
+ * on slow lines, where each file waits for a connection and costs a round trip.
+ */
+export const TogetherParts: Record<string, string[]> = {
+  payment: [
+    "src/billing/BankPayment.tsx",
+    "src/billing/BankPicker.tsx",
+    "src/billing/useHandOver.ts",
+    "src/billing/startGatewayPayment.ts",
+    "src/billing/linkRefusal.tsx",
+  ],
+};
+
 /** The route table, whose whole-window screens start without the main layout. */
 export const RoutesFile = "src/shell/routes.ts";
 
@@ -122,6 +137,24 @@ export function startGroups(
   return groupOf;
 }
 
+/**
+ * Adds the named groups of modules that go together, each with the icons its modules draw, to
+ * `groupOf`; a module grouped already stays where it is.
+ */
+export function togetherGroups(
+  graph: ModuleGraph,
+  groupOf: Map<string, string>,
+  together: Record<string, string[]>,
+  isIcon: (id: string) => boolean,
+): Map<string, string> {
+  const grouped = new Map(groupOf);
+  for (const [name, ids] of Object.entries(together))
+    for (const id of ids)
+      for (const member of [id, ...graph.importedIds(id).filter(isIcon)])
+        if (!grouped.has(member)) grouped.set(member, name);
+  return grouped;
+}
+
 /** The icon package's name → module table, read from its index of `export { default as … } from`. */
 export function iconModules(indexId: string, code: string): Map<string, string> {
   const table = new Map<string, string>();
@@ -205,10 +238,15 @@ export function startChunks(entry: string) {
           count: WidelyNeeded,
         },
       );
+      const iconIds = new Set(icons.values());
+      const together = Object.fromEntries(
+        Object.entries(TogetherParts).map(([name, sources]) => [name, sources.map(find)]),
+      );
+      const withTogether = togetherGroups(graph, grouped, together, (id) => iconIds.has(id));
       // `base`, which every start waits for, comes in two halves (the packages and the client's own
       // code) over two connections at once, instead of one file behind the others.
       groupOf = new Map(
-        [...grouped].map(([id, group]) => [
+        [...withTogether].map(([id, group]) => [
           id,
           group === "base" && id.includes("/node_modules/") ? "vendor" : group,
         ]),

@@ -2,6 +2,7 @@ import { screen, waitFor } from "@testing-library/react";
 import { StrictMode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { TransportMessages } from "../core/api";
+import { GetIspInfoLogin } from "../core/branding";
 import { openAddress } from "../core/navigation";
 import { StoreKeys } from "../core/store";
 import { bank, HttpResponse, http, invoiceReply, renderAt, useFakeBackend } from "../test";
@@ -65,6 +66,19 @@ describe("quick payment", () => {
       );
     },
   );
+
+  it.each([
+    ["asked by the start", async () => void (await GetIspInfoLogin())],
+    [
+      "stored at an earlier login",
+      async () => localStorage.setItem(StoreKeys.LogoURL, "/resources/logo.svg"),
+    ],
+  ])("draws a logo already known (%s) with the page's first render", async (_, known) => {
+    await known();
+    renderAt("/speedpayment/payment?id=Q7&amount=500000", <QuickPaymentScreen />, signedOut);
+    expect(document.querySelector("main > div > img")).toHaveAttribute("src", "/resources/logo.svg");
+    await screen.findByRole("button", { name: "بانک آفتاب" });
+  });
 
   it("with an empty amount shows the link's invoice, asked with its id", async () => {
     backend.answer("Factor/GetFactorDetails", invoiceReply({ code: 3020 }));

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { Redirect, useSearch } from "wouter";
-import { LoadIspLogo } from "../core/branding";
+import { KnownIspLogo, LoadIspLogo } from "../core/branding";
 import { StoreKeys, writeStore } from "../core/store";
 import { LazyPlace, lazyScreen } from "../ui/lazyScreen";
 import { TitleBar } from "../ui/TitleBar";
@@ -12,9 +12,14 @@ import { type QuickLink, readQuickLink } from "./quickLink";
 // Loaded only for an invoice link; the /bill route loads the same file.
 const InvoiceScreen = lazyScreen(() => import("./InvoiceScreen"));
 
+/** For an address that is mostly an invoice link: the invoice then draws without waiting for its file. */
+export const preloadInvoice = (): Promise<void> => InvoiceScreen.preload();
+
 /** A page outside the main layout, under the operator's logo once its address is known. */
 export function LinkPage({ children }: { children: ReactNode }) {
-  const { data: logo } = useAsked(() => LoadIspLogo());
+  // Known already (stored, or asked by the start), it comes with the page's first render.
+  const [known] = useState(KnownIspLogo);
+  const logo = useAsked(() => LoadIspLogo()).data ?? known;
   return (
     <main className="mx-auto flex min-h-dvh max-w-5xl flex-col items-center gap-6 px-4 py-8">
       {/* The logo's room is kept from the start, whatever the reply: the page below it does not move. */}

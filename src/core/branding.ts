@@ -43,10 +43,12 @@ export function myLink(location: Pick<Location, "protocol" | "hostname" | "port"
 // The start asks beside the login screen's code, then the login screen and the update check ask: one
 // reply serves the page's life. A refusal or failure is not kept, so that the next asker tries again.
 let asked: Promise<Reply<IspInfo>> | undefined;
+let arrived: Reply<IspInfo> | undefined;
 
 export function GetIspInfoLogin(): Promise<Reply<IspInfo>> {
   asked ??= send(GetIspInfoLoginCall, { myLink: myLink() }).then((reply) => {
     if (reply.Result !== Success) asked = undefined;
+    else arrived = reply;
     return reply;
   });
   return asked;
@@ -55,6 +57,7 @@ export function GetIspInfoLogin(): Promise<Reply<IspInfo>> {
 /** A new page start, for tests: the next call asks the backend again. */
 export function forgetIspInfo(): void {
   asked = undefined;
+  arrived = undefined;
 }
 
 async function storedOrAsked(key: StoreKey, field: "ImageURL" | "Name"): Promise<string> {
@@ -84,6 +87,11 @@ export async function LoadIspBrand(): Promise<{ logo: string; name: string }> {
   if (logo || name) return { logo, name };
   const reply = await GetIspInfoLogin();
   return reply.Result === Success ? { logo: reply.ImageURL ?? "", name: reply.Name ?? "" } : { logo, name };
+}
+
+/** The logo's address when it is known already (stored, or the reply has come), for a first render. */
+export function KnownIspLogo(): string | undefined {
+  return readStore(StoreKeys.LogoURL) || arrived?.ImageURL || undefined;
 }
 
 export function LoadIspLogo(): Promise<string> {

@@ -13,6 +13,16 @@ export interface RouteEntry {
 const LoginScreen = lazyScreen(() => import("../auth/LoginScreen"));
 const PaymentReturnScreen = lazyScreen(() => import("../billing/PaymentReturnScreen"));
 const QuickPaymentScreen = lazyScreen(() => import("../billing/QuickPaymentScreen"));
+// An invoice link shows its invoice at once: the invoice's file comes beside the page's, not once the
+// page has run (the build lists every file a route's screen imports here for the start script).
+const QuickBillScreen = lazyScreen(() =>
+  Promise.all([import("../billing/QuickPaymentScreen"), import("../billing/InvoiceScreen")]).then(
+    async ([page]) => {
+      await page.preloadInvoice();
+      return page;
+    },
+  ),
+);
 
 // Matched first, each filling the whole window.
 export const WholeWindowRoutes: RouteEntry[] = [
@@ -42,7 +52,7 @@ export const WholeWindowRoutes: RouteEntry[] = [
     title: "افزودن به صفحه اصلی",
     screen: lazyScreen(() => import("./PwaIosScreen")),
   },
-  { path: "/speedpayment/bill", name: "quick-payment", title: "پرداخت سریع", screen: QuickPaymentScreen },
+  { path: "/speedpayment/bill", name: "quick-payment", title: "پرداخت سریع", screen: QuickBillScreen },
   { path: "/speedpayment/payment", name: "quick-payment", title: "پرداخت سریع", screen: QuickPaymentScreen },
   {
     path: "/shortpayment",
