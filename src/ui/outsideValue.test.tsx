@@ -25,4 +25,13 @@ describe("useOutsideValue shows the drawn value only while the drawn page is tak
     await new Promise((done) => setTimeout(done, 10));
     expect(seen).toEqual(renders);
   });
+
+  it("draws a value other than the drawn one in a task after the take-over's", async () => {
+    takeOverDrawnPage(() => {
+      render(<Shown seen={[]} stored="stored" />);
+    });
+    await Promise.resolve();
+    expect(screen.getByText("drawn")).toBeInTheDocument();
+    expect(await screen.findByText("stored")).toBeInTheDocument();
+  });
 });

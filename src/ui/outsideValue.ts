@@ -12,7 +12,10 @@ export function takeOverDrawnPage(hydrate: () => void): void {
     takingOver = false;
     const checks = afterTakeOver;
     afterTakeOver = [];
-    for (const check of checks) check();
+    // In a task of its own, so that the take-over's is not longer for it.
+    setTimeout(() => {
+      for (const check of checks) check();
+    });
   }
 }
 
@@ -20,8 +23,8 @@ export function takeOverDrawnPage(hydrate: () => void): void {
  * A value from outside the page (the device's store, the system's theme), kept current by
  * `subscribe`. The page drawn at build time cannot know it: the drawing and the first render that
  * takes it over both show `drawn`, so that the two agree, and an outside value other than it follows
- * at once, before the first paint. One that is the same draws nothing again: the take-over is the
- * start's longest task. Preact's `useSyncExternalStore` has no server snapshot that would do this.
+ * in the next task (the page on screen until then is the drawn one). One that is the same draws
+ * nothing again: the take-over is the start's longest task. Preact's `useSyncExternalStore` has no server snapshot that would do this.
  */
 export function useOutsideValue<T>(
   subscribe: (changed: () => void) => () => void,
