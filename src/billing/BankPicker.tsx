@@ -32,7 +32,7 @@ export function BankPicker({ speedpaymentId, price, onClick, disabled }: BankPic
           >
             <span className="flex flex-1 items-center justify-center p-3">
               {/* The name below is the card's name; the picture adds nothing to read. */}
-              <img src={bank.logo} alt="" className="max-h-16 max-w-16 object-contain" />
+              <img src={bank.logo} alt="" loading="lazy" className="max-h-16 max-w-16 object-contain" />
             </span>
             <span className="w-full truncate bg-accent px-2 py-1.5 text-sm font-bold text-on-accent">
               {bank.name}
