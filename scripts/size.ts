@@ -5,9 +5,9 @@ import { routeTable } from "./route-table.ts";
 import { EveryStart } from "./start-chunks.ts";
 
 // What each route costs to load: the entry with its static imports and styles, the main layout for
-// the routes shown inside it, and the route's own screen chunk (with what its loader fetches beside it) and their static imports. Read from the
-// Vite manifest of a finished build. `--check` fails when the login route is over budget or a route
-// adds more than its share over the start of its layout.
+// the routes shown inside it, and the route's own screen chunk (with what its loader fetches beside
+// it) and their static imports. Read from the Vite manifest of a finished build. `--check` fails when
+// the login route is over budget or a route adds more than its share over the start of its layout.
 //
 // Usage: tsx scripts/size.ts [--check] [--dist DIR]
 

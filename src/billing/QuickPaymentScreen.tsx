@@ -17,7 +17,7 @@ export const preloadInvoice = (): Promise<void> => InvoiceScreen.preload();
 
 /** A page outside the main layout, under the operator's logo once its address is known. */
 export function LinkPage({ children }: { children: ReactNode }) {
-  // Known already (stored, or asked by the start), it comes with the page's first render.
+  // Known already (stored, or asked for the window title), it comes with the page's first render.
   const [known] = useState(KnownIspLogo);
   const logo = useAsked(() => LoadIspLogo()).data ?? known;
   return (

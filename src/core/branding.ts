@@ -60,9 +60,15 @@ export function forgetIspInfo(): void {
   arrived = undefined;
 }
 
-async function storedOrAsked(key: StoreKey, field: "ImageURL" | "Name"): Promise<string> {
-  const stored = readStore(key);
-  if (stored) return stored;
+type BrandField = "ImageURL" | "Name";
+
+/** The stored value, or the reply's when it has come; undefined while neither is known. */
+const knownNow = (key: StoreKey, field: BrandField): string | undefined =>
+  readStore(key) || arrived?.[field] || undefined;
+
+async function storedOrAsked(key: StoreKey, field: BrandField): Promise<string> {
+  const known = knownNow(key, field);
+  if (known) return known;
   // Only the login screen stores branding; until then every call asks again.
   const reply = await GetIspInfoLogin();
   return reply.Result === Success ? (reply[field] ?? "") : "";
@@ -91,7 +97,7 @@ export async function LoadIspBrand(): Promise<{ logo: string; name: string }> {
 
 /** The logo's address when it is known already (stored, or the reply has come), for a first render. */
 export function KnownIspLogo(): string | undefined {
-  return readStore(StoreKeys.LogoURL) || arrived?.ImageURL || undefined;
+  return knownNow(StoreKeys.LogoURL, "ImageURL");
 }
 
 export function LoadIspLogo(): Promise<string> {

@@ -24,7 +24,8 @@ export function takeOverDrawnPage(hydrate: () => void): void {
  * `subscribe`. The page drawn at build time cannot know it: the drawing and the first render that
  * takes it over both show `drawn`, so that the two agree, and an outside value other than it follows
  * in the next task (the page on screen until then is the drawn one). One that is the same draws
- * nothing again: the take-over is the start's longest task. Preact's `useSyncExternalStore` has no server snapshot that would do this.
+ * nothing again: the take-over is the start's longest task. Preact's `useSyncExternalStore` has no
+ * server snapshot that would do this.
  */
 export function useOutsideValue<T>(
   subscribe: (changed: () => void) => () => void,
