@@ -175,6 +175,44 @@ test("accept the contract and request the temporary connection", async ({ page, 
   await expect(page.getByRole("region", { name: "وضعیت" })).toContainText("آنلاین");
 });
 
+test("in a browser on Android the app offer comes before the screen, which is drawn under it", async ({
+  page,
+  demo,
+}) => {
+  await page.setViewportSize(viewports.phone);
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, "userAgent", {
+      get: () => "Mozilla/5.0 (Linux; Android 14) Chrome/156",
+    });
+    // What happened, in order: the offer opening, and each question the page asked.
+    const events: string[] = [];
+    (window as unknown as { events: string[] }).events = events;
+    new MutationObserver(() => {
+      if (!events.includes("offer") && document.querySelector("dialog[open][aria-labelledby]"))
+        events.push("offer");
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ["open"] });
+    const ask = window.fetch;
+    window.fetch = (input, init) => {
+      events.push(new URL(String(input instanceof Request ? input.url : input), location.href).pathname);
+      return ask(input, init);
+    };
+  });
+  await demo.signIn(page);
+  await page.goto("/connections");
+  const offer = page.getByRole("dialog", { name: "اپلیکیشن" });
+  await expect(offer).toContainText("از طریق دکمه زیر می توانید اپلیکیشن را دانلود نمایید.");
+  await expect(page.getByRole("heading", { name: "ریز مصرف", level: 1 })).toBeAttached();
+  await page.waitForLoadState("networkidle");
+  // The screen's first question went out after the offer had opened.
+  const events = await page.evaluate(() => (window as unknown as { events: string[] }).events);
+  expect(events).toContain("offer");
+  expect(events.indexOf("/api/Connections/GetSubServices")).toBeGreaterThan(events.indexOf("offer"));
+  await offer.getByRole("button", { name: "بستن پنجره" }).click();
+  await expect(offer).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "ریز مصرف", level: 1 })).toBeVisible();
+  await expect(page.getByRole("button", { name: "جستجو" })).toBeEnabled();
+});
+
 for (const width of [390, 800, 1280]) {
   test(`the dashboard at ${width} px is accessible and pictured`, async ({ page, demo }) => {
     await page.setViewportSize({ width, height: 900 });

@@ -146,7 +146,12 @@ test("each address's first screen's files are asked for beside the entry, not af
   await demo.signIn(page);
   await startAt("/", ["MainLayout", "DashboardScreen"], ["LoginScreen"]);
   await startAt("/bill?code=3011", ["MainLayout", "InvoiceScreen"], ["DashboardScreen"]);
-  await startAt("/connections", ["MainLayout", "ConnectionListScreen"], ["DashboardScreen"]);
+  // A list's filter and pages come as one file.
+  await startAt(
+    "/connections",
+    ["MainLayout", "ConnectionListScreen", "lists"],
+    ["DashboardScreen", "Pager", "DropDownList"],
+  );
 });
 
 test("a start asks for each of its scripts once", async ({ page, demo }) => {

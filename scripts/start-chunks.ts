@@ -13,9 +13,10 @@ export const StartScreens = {
 };
 
 /**
- * Modules that the screens taking a payment load together (the bank choice, the hand-over to the
- * gateway and its refusal page), in one file instead of one each: the payment links are opened cold
- * on slow lines, where each file waits for a connection and costs a round trip.
+ * Modules that screens load together, in one file instead of one each: the screens taking a payment
+ * (the bank choice, the hand-over to the gateway and its refusal page), and the lists with a filter
+ * and pages (the connections log among them). Those are opened cold on slow lines, by a link or a
+ * bookmark, where each file waits for a connection and costs a round trip.
  */
 export const TogetherParts: Record<string, string[]> = {
   payment: [
@@ -25,6 +26,7 @@ export const TogetherParts: Record<string, string[]> = {
     "src/billing/startGatewayPayment.ts",
     "src/billing/linkRefusal.tsx",
   ],
+  lists: ["src/ui/Pager.tsx", "src/ui/pagerEntries.ts", "src/ui/DropDownList.tsx", "src/ui/ChoiceField.tsx"],
 };
 
 /** The route table, whose whole-window screens start without the main layout. */

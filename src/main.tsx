@@ -4,7 +4,8 @@ import { GetIspInfoLogin } from "./core/branding";
 import { ServiceWorkerScript, TrustedScriptUrl } from "./core/scriptUrl";
 import { StartSummary, StoreToken } from "./core/session";
 import { fetchFirstBanner } from "./shell/banners";
-import { loadUpdateCheck, Root } from "./shell/Root";
+import { drawUpdateCheck, offerFirst } from "./shell/offerFirst";
+import { Root } from "./shell/Root";
 import { inMainLayout, opensDashboard, preloadRoute } from "./shell/startRoute";
 import { takeOverDrawnPage } from "./ui/outsideValue";
 import { applyStoredTheme } from "./ui/theme";
@@ -24,10 +25,10 @@ async function start(element: HTMLElement): Promise<void> {
     if (opensDashboard(path))
       void summary.then((outcome) => fetchFirstBanner(outcome.summary, window.innerWidth));
   }
-  loadUpdateCheck().catch(() => undefined); // offline: no offer this time
+  const offer = drawUpdateCheck();
   await preloadRoute(path);
-  // The screens' files have just been run, in one task: draw in the next, so that neither blocks long.
-  await new Promise((resolve) => setTimeout(resolve));
+  // The screens' files have just been run, in one task: drawn in a later one, so that neither blocks long.
+  await offerFirst(offer);
   const app = (
     <StrictMode>
       <Root />

@@ -29,24 +29,29 @@ async function checkOnce(): Promise<UpdateOffer | undefined> {
 }
 
 let checked: Promise<UpdateOffer | undefined> | undefined;
+let known: UpdateOffer | undefined;
 
 /**
  * The check runs once per page life. The start begins it as soon as this file is there, so that the
  * question does not wait for the first screen to be drawn.
  */
 export function startUpdateCheck(): Promise<UpdateOffer | undefined> {
-  checked ??= checkOnce();
+  checked ??= checkOnce().then((offer) => {
+    known = offer;
+    return offer;
+  });
   return checked;
 }
 
 /** A new page start, for tests. */
 export function forgetUpdateCheck(): void {
   checked = undefined;
+  known = undefined;
 }
 
-/** Mounted once by the root; later navigation does not run the check again. */
+/** Mounted once per start; later navigation does not run the check again. An offer known already is in its first render. */
 export default function UpdateCheck() {
-  const [offer, setOffer] = useState<UpdateOffer>();
+  const [offer, setOffer] = useState(() => known);
   useEffect(() => {
     let mounted = true;
     void startUpdateCheck().then((found) => mounted && setOffer(found));

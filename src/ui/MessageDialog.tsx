@@ -4,7 +4,6 @@ import {
   type ReactElement,
   type ReactNode,
   type SyntheticEvent,
-  useId,
   useLayoutEffect,
   useRef,
 } from "react";
@@ -13,6 +12,7 @@ import { noteOpener, returnFocus, watchFocus } from "./dialogFocus";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { IconButton } from "./IconButton";
 import { type IconShape, Spinner } from "./icons";
+import { useScopedId } from "./idScope";
 import { LazyPlace, lazyScreen } from "./lazyScreen";
 import { plainLines } from "./plainText";
 import { useScrolls } from "./useScrolls";
@@ -61,7 +61,7 @@ export function MessageDialog<T = unknown>(props: MessageDialogProps<T>) {
   const { show, type, title, closeClick } = props;
   const ref = useRef<HTMLDialogElement>(null);
   const showRef = useRef(show);
-  const titleId = useId();
+  const titleId = useScopedId();
   const loading = type === "loading";
 
   // Opened and closed with the render, not a frame later (Preact runs plain effects after the paint):
