@@ -154,6 +154,31 @@ test("each address's first screen's files are asked for beside the entry, not af
   );
 });
 
+test("the start asks the backend what its first screen needs first: the operator on a whole-window page, the account summary inside the main layout", async ({
+  page,
+  demo,
+}) => {
+  // No screen's file and not the update check's ever comes: what is asked, the start asked itself.
+  await page.route(
+    /\/assets\/(UpdateCheck|QuickPaymentScreen|RegisterScreen|MainLayout)-[\w-]{8}\.js$/,
+    () => new Promise(() => {}),
+  );
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith("/api/")) asked.push(path);
+  });
+  const startAt = async (address: string, question: string) => {
+    asked.length = 0;
+    await page.goto(address, { waitUntil: "commit" });
+    await expect.poll(() => asked, { message: address }).toEqual([question]);
+  };
+  await startAt("/speedpayment/bill?id=Q2B8D40E&code=3020", "/api/login/GetIspInfoLogin");
+  await startAt("/register", "/api/login/GetIspInfoLogin");
+  await demo.signIn(page);
+  await startAt("/connections", "/api/BaseInfo/GetUserRemain");
+});
+
 test("a start asks for each of its scripts once", async ({ page, demo }) => {
   const asked: string[] = [];
   page.on("request", (request) => {

@@ -18,13 +18,13 @@ applyStoredTheme();
 async function start(element: HTMLElement): Promise<void> {
   const path = window.location.pathname;
   const drawnLogin = document.documentElement.dataset.prerendered === "login";
-  // What the first screen asks the backend first is asked beside its code, not after it.
-  if (drawnLogin) void GetIspInfoLogin();
-  else if (StoreToken() && inMainLayout(path)) {
+  // What the first screen asks the backend first is asked beside its code, not after it: inside the
+  // main layout the account summary, elsewhere the operator, whose logo heads the page.
+  if (StoreToken() && inMainLayout(path)) {
     const summary = StartSummary();
     if (opensDashboard(path))
       void summary.then((outcome) => fetchFirstBanner(outcome.summary, window.innerWidth));
-  }
+  } else void GetIspInfoLogin();
   const offer = drawUpdateCheck();
   await preloadRoute(path);
   // The screens' files have just been run, in one task: drawn in a later one, so that neither blocks long.
