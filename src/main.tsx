@@ -25,10 +25,10 @@ async function start(element: HTMLElement): Promise<void> {
     if (opensDashboard(path))
       void summary.then((outcome) => fetchFirstBanner(outcome.summary, window.innerWidth));
   } else void GetIspInfoLogin();
-  const offer = drawUpdateCheck();
+  const offerDrawn = drawUpdateCheck();
   await preloadRoute(path);
   // The screens' files have just been run, in one task: drawn in a later one, so that neither blocks long.
-  await offerFirst(offer);
+  await offerFirst(offerDrawn);
   const app = (
     <StrictMode>
       <Root />

@@ -49,7 +49,10 @@ export function forgetUpdateCheck(): void {
   known = undefined;
 }
 
-/** Mounted once per start; later navigation does not run the check again. An offer known already is in its first render. */
+/**
+ * Mounted once per start; later navigation does not run the check again. An offer known already is
+ * in its first render.
+ */
 export default function UpdateCheck() {
   const [offer, setOffer] = useState(() => known);
   useEffect(() => {

@@ -85,4 +85,11 @@ describe("offerFirst", () => {
     const ms = await released(drawn(), 400);
     expect(inTime(ms), `released after ${ms} ms`).toBe(true);
   });
+
+  it("on a hidden page, which draws no frames, lets the screen come a moment after the offer", async () => {
+    vi.stubGlobal("requestAnimationFrame", () => 0);
+    const ms = await released(resolvesAfter(50, true), 400);
+    vi.unstubAllGlobals();
+    expect(ms).toBe(151);
+  });
 });

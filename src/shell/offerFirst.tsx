@@ -34,9 +34,13 @@ export function drawUpdateCheck(): Promise<boolean> {
   );
 }
 
-// A frame after the next: the offer is on the screen by then, not only in the page.
+// A frame after the next: the offer is on the screen by then, not only in the page. A hidden page
+// draws no frames: there the time-out lets the screen come.
 const afterPaint = () =>
-  new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+  new Promise<void>((resolve) => {
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+    setTimeout(resolve, 100);
+  });
 
 /**
  * Waits, before the first screen is drawn, for an offer known within `wait` to be painted: the modal
