@@ -29,32 +29,27 @@ async function checkOnce(): Promise<UpdateOffer | undefined> {
 }
 
 let checked: Promise<UpdateOffer | undefined> | undefined;
-let known: UpdateOffer | undefined;
 
 /**
  * The check runs once per page life. The start begins it as soon as this file is there, so that the
  * question does not wait for the first screen to be drawn.
  */
 export function startUpdateCheck(): Promise<UpdateOffer | undefined> {
-  checked ??= checkOnce().then((offer) => {
-    known = offer;
-    return offer;
-  });
+  checked ??= checkOnce();
   return checked;
 }
 
 /** A new page start, for tests. */
 export function forgetUpdateCheck(): void {
   checked = undefined;
-  known = undefined;
 }
 
 /**
- * Mounted once per start; later navigation does not run the check again. An offer known already is
- * in its first render.
+ * Mounted once per start; later navigation does not run the check again. `known`: the offer found
+ * already, for the first render.
  */
-export default function UpdateCheck() {
-  const [offer, setOffer] = useState(() => known);
+export default function UpdateCheck({ known }: { known?: UpdateOffer }) {
+  const [offer, setOffer] = useState(known);
   useEffect(() => {
     let mounted = true;
     void startUpdateCheck().then((found) => mounted && setOffer(found));

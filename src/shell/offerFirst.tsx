@@ -18,14 +18,15 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
 export function drawUpdateCheck(): Promise<boolean> {
   return import("./UpdateCheck").then(
     async (check) => {
-      if (!(await check.startUpdateCheck())) return false;
+      const offer = await check.startUpdateCheck();
+      if (!offer) return false;
       // In a task of its own: the answer's task asks for the operator's name, which should not wait.
       await nextTask();
       const host = document.createElement("div");
       document.body.append(host);
       createRoot(host).render(
         <IdScope.Provider value="offer-">
-          <check.default />
+          <check.default known={offer} />
         </IdScope.Provider>,
       );
       return true;
