@@ -2,6 +2,7 @@ import { existsSync, readFileSync, statSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
+import { pageScripts } from "../deploy/site.mjs";
 import { type Encoding, pickEncoding } from "./encoding";
 import { pageHeaders, send, sendJson } from "./http";
 
@@ -48,6 +49,17 @@ function fileUnder(root: string, urlPath: string): string | undefined {
 // The build's own brotli and gzip copies, beside each text file.
 const copyEnding: Record<Encoding, string> = { br: ".br", gzip: ".gz" };
 
+/** The page's headers, its policy letting in the scripts written into it, as deploy/ does. */
+function pagePolicy(page: string): Record<string, string> {
+  const scripts = pageScripts(page);
+  const policy = pageHeaders["Content-Security-Policy"];
+  if (!scripts) return pageHeaders;
+  return {
+    ...pageHeaders,
+    "Content-Security-Policy": policy.replace("script-src 'self'", `script-src 'self' ${scripts}`),
+  };
+}
+
 function serveFile(req: IncomingMessage, res: ServerResponse, file: string, urlPath: string): void {
   const type = contentTypes[extname(file).toLowerCase()] ?? "application/octet-stream";
   // Hashed bundle files never change; everything else must be checked again so a new build shows at once.
@@ -56,7 +68,7 @@ function serveFile(req: IncomingMessage, res: ServerResponse, file: string, urlP
   const encoding = pickEncoding(req.headers["accept-encoding"], offered);
   const body = readFileSync(encoding ? file + copyEnding[encoding] : file);
   res.writeHead(200, {
-    ...(type.startsWith("text/html") ? pageHeaders : {}),
+    ...(type.startsWith("text/html") ? pagePolicy(readFileSync(file, "utf8")) : {}),
     "Content-Type": type,
     "Content-Length": body.length,
     ...(encoding ? { "Content-Encoding": encoding } : {}),

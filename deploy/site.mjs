@@ -5,7 +5,9 @@
 // from the environment: CLIENT_LISTEN (8080), CLIENT_ROOT (/srv/client), CLIENT_ACCESS_LOG
 // (/dev/stdout), BACKEND_URL (where /api/ is passed; empty: not passed), BANK_GATEWAY_ORIGINS and
 // IMAGE_ORIGINS (space-separated), and the page's VITE_* settings for the policy's origins.
+import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 /**
@@ -31,15 +33,27 @@ const listed = (list) => (list ?? "").split(/\s+/);
 
 /**
  * @typedef {{ listen: string, root: string, accessLog: string, backendUrl?: string,
- *   env: Record<string, string | undefined> }} Site
+ *   env: Record<string, string | undefined>, page: string }} Site
+ * `page` is the text of the index.html the site serves.
  */
+
+/**
+ * The policy's sources for the scripts written into the page itself: their hashes, so that those
+ * run and no other inline script does.
+ * @param {string} page
+ */
+export function pageScripts(page) {
+  return [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)]
+    .map(([, text]) => `'sha256-${createHash("sha256").update(text).digest("base64")}'`)
+    .join(" ");
+}
 
 /**
  * The configuration for one deployment.
  * @param {string} template the text of deploy/client.conf
  * @param {Site} site
  */
-export function renderSite(template, { listen, root, accessLog, backendUrl, env }) {
+export function renderSite(template, { listen, root, accessLog, backendUrl, env, page }) {
   const backend = originOf(backendUrl);
   if (backendUrl && !backend) throw new Error("BACKEND_URL must be an http(s) address");
   const mapSdk = origins([env.VITE_MAP_SDK_SCRIPT_URL, env.VITE_MAP_SDK_STYLE_URL]);
@@ -50,6 +64,7 @@ export function renderSite(template, { listen, root, accessLog, backendUrl, env 
     ACCESS_LOG: accessLog,
     API: backend ? `proxy_pass ${backend};` : "return 404;",
     BACKEND_ORIGIN: origins([env.VITE_API_BASE_URL]),
+    PAGE_SCRIPTS: pageScripts(page),
     MAP_SDK: mapSdk,
     IMAGES: origins([
       env.VITE_API_BASE_URL,
@@ -77,10 +92,12 @@ export function renderSite(template, { listen, root, accessLog, backendUrl, env 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const env = process.env;
   const template = readFileSync(new URL("./client.conf", import.meta.url), "utf8");
+  const root = env.CLIENT_ROOT || "/srv/client";
   process.stdout.write(
     renderSite(template, {
       listen: env.CLIENT_LISTEN || "8080",
-      root: env.CLIENT_ROOT || "/srv/client",
+      root,
+      page: readFileSync(join(root, "index.html"), "utf8"),
       accessLog: env.CLIENT_ACCESS_LOG || "/dev/stdout",
       backendUrl: env.BACKEND_URL,
       env,

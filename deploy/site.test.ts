@@ -4,7 +4,10 @@ import { describe, expect, it } from "vitest";
 import { renderSite } from "./site.mjs";
 
 const template = readFileSync(resolve("deploy/client.conf"), "utf8");
-const site = { listen: "8080", root: "/srv/client", accessLog: "/dev/stdout" };
+// The page's own script runs by its hash; the settings' data block is no script.
+const page = `<script type="application/json" id="run-time-settings">{}</script><script>boot()</script>`;
+const site = { listen: "8080", root: "/srv/client", accessLog: "/dev/stdout", page };
+const bootHash = "'sha256-MeZS89WlF0u+o0hCvHTBt4q1WHU+U+sJKgbdRUc36mY='";
 const policyOf = (conf: string) => /Content-Security-Policy "([^"]*)"/.exec(conf)?.[1];
 
 describe("renderSite", () => {
@@ -27,7 +30,7 @@ describe("renderSite", () => {
     expect(policyOf(conf)).toBe(
       [
         "default-src 'self'",
-        "script-src 'self' https://maps.example",
+        `script-src 'self' ${bootHash} https://maps.example`,
         "object-src 'none'",
         "base-uri 'none'",
         "frame-ancestors 'none'",
@@ -47,7 +50,7 @@ describe("renderSite", () => {
   it("with every address on the page's own origin and no backend behind it", () => {
     const conf = renderSite(template, { ...site, env: {} });
     expect(policyOf(conf)).toBe(
-      "default-src 'self'; script-src 'self'; object-src 'none'; base-uri 'none'; frame-ancestors 'none'; img-src 'self' data: blob:; style-src 'self' 'unsafe-inline'; connect-src 'self'; frame-src 'self'; form-action 'self'; require-trusted-types-for 'script'; trusted-types markup script-url",
+      `default-src 'self'; script-src 'self' ${bootHash}; object-src 'none'; base-uri 'none'; frame-ancestors 'none'; img-src 'self' data: blob:; style-src 'self' 'unsafe-inline'; connect-src 'self'; frame-src 'self'; form-action 'self'; require-trusted-types-for 'script'; trusted-types markup script-url`,
     );
     expect(conf).toContain("return 404;");
     expect(conf).not.toContain("proxy_pass");

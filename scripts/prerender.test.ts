@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { OutputBundle } from "rolldown";
 import { expect, it } from "vitest";
+import type { StartFiles } from "../src/boot.ts";
 import { startAfterPaint, startFiles } from "./prerender.ts";
 
 it("lists each route's files beside the entry's: the update check's, its layout's, its screen's (and what its loader fetches beside it) with their imports", () => {
@@ -55,7 +56,7 @@ export const MainRoutes = [
   expect(new Set(listed.files).size).toBe(listed.files.length);
 });
 
-it("asks for the entry and its imports after the paint, the largest files first", () => {
+it("writes the start scripts before the preloads and the style sheet, and asks for the entry's files largest first", () => {
   const built = `<head>
     <script type="module" crossorigin src="/assets/index.js"></script>
     <link rel="modulepreload" crossorigin href="/assets/runtime.js">
@@ -69,18 +70,38 @@ it("asks for the entry and its imports after the paint, the largest files first"
     "/assets/vendor.js": 30000,
     "/assets/base.js": 40000,
   };
-  const page = startAfterPaint(built, ["^\\/login\\/?$"], (file) => sizes[file]);
-  const preloads = [
-    ...page.matchAll(/<link rel="modulepreload" fetchpriority="low" crossorigin href="([^"]+)">/g),
-  ];
-  expect(preloads.map((match) => match[1])).toEqual([
+  const files = {
+    files: ["/assets/Login's.js"],
+    routes: [["^\\/login\\/?$", [0]]],
+    layout: [],
+  } as StartFiles;
+  const scripts = { window: ["^\\/login\\/?$"], files, askFile: "/assets/start-files.js", boot: "boot()" };
+  const page = startAfterPaint(built, scripts, (file) => sizes[file]);
+  const tags = [...page.matchAll(/<(meta|script|link)\b[^>]*>/g)].map(([tag]) => tag);
+  const read = (name: string) =>
+    new DOMParser()
+      .parseFromString(page, "text/html")
+      .querySelector(`meta[name="${name}"]`)
+      ?.getAttribute("content");
+  expect(tags.slice(0, 4)).toEqual([
+    expect.stringContaining('name="start-page"'),
+    expect.stringContaining('name="start-files"'),
+    '<script async src="/assets/start-files.js">',
+    "<script>",
+  ]);
+  expect(page).toContain("<script>boot()</script>");
+  expect(tags.slice(4).map((tag) => /href="([^"]+)"/.exec(tag)?.[1])).toEqual([
     "/assets/base.js",
     "/assets/vendor.js",
     "/assets/index.js",
     "/assets/runtime.js",
+    "/assets/base.css",
   ]);
-  expect(page).not.toContain("<script");
-  const start = /<meta name="start-page" content='([^']+)'>/.exec(page)?.[1] ?? "";
-  expect(JSON.parse(start)).toEqual({ entry: "/assets/index.js", window: ["^\\/login\\/?$"] });
-  expect(page).toContain('<link rel="stylesheet" crossorigin href="/assets/base.css">');
+  expect(page).not.toContain('type="module"');
+  expect(JSON.parse(read("start-page") ?? "")).toEqual({
+    entry: "/assets/index.js",
+    window: ["^\\/login\\/?$"],
+  });
+  expect(JSON.parse(read("start-files") ?? "")).toEqual(files);
+  expect(() => startAfterPaint(built, { ...scripts, boot: "'</script>'" }, (file) => sizes[file])).toThrow();
 });

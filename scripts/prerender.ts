@@ -4,7 +4,7 @@ import { dirname, join, resolve } from "node:path";
 import { parse } from "regexparam";
 import type { OutputBundle, OutputChunk } from "rolldown";
 import { createServer, type Plugin, type ResolvedConfig } from "vite";
-import { boot, type StartFiles } from "../src/boot.ts";
+import { askStartFiles, boot, type StartFiles } from "../src/boot.ts";
 import { routeTable } from "./route-table.ts";
 import { EveryStart, RoutesFile, StartScreens } from "./start-chunks.ts";
 
@@ -65,77 +65,85 @@ const EntryTag = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 
 const PreloadTag = /<link rel="modulepreload" fetchpriority="low" crossorigin href="([^"]+)">\s*/g;
 
+/** What the start scripts read, and the scripts themselves (see src/boot.ts). */
+export interface StartScripts {
+  /** The whole-window routes' address patterns. */
+  window: string[];
+  files: StartFiles;
+  /** The address of the file that asks for the first screen's files. */
+  askFile: string;
+  /** The text of the script that runs in the page. */
+  boot: string;
+}
+
+const attribute = (value: unknown) => JSON.stringify(value).replaceAll("&", "&amp;").replaceAll("'", "&#39;");
+
 /**
- * The entry and its imports become low-priority preloads, which the start script runs once the drawn
- * page has painted (see src/boot.ts); the start script learns the entry and the whole-window addresses
- * from a meta tag. The largest files are asked for first: the few connections a browser opens go to
- * the files that take longest, and the small ones come while those still load.
+ * The entry and its imports become low-priority preloads, which the start script in the page runs
+ * once the drawn page has painted. The start scripts and what they read come before them, and before
+ * the style sheet, which a script in the page would otherwise wait for. The largest files are asked
+ * for first: the few connections a browser opens go to the files that take longest, and the small
+ * ones come while those still load.
  */
 export function startAfterPaint(
   html: string,
-  wholeWindow: string[],
+  { window, files, askFile, boot }: StartScripts,
   sizeOf: (file: string) => number,
 ): string {
   const entry = html.match(EntryTag)?.[1];
   if (!entry) throw new Error("index.html has no entry script");
-  const start = JSON.stringify({ entry, window: wholeWindow }).replaceAll("'", "&#39;");
+  if (/<\/script|<!--/i.test(boot)) throw new Error("the start script cannot be written into the page");
   const preloading = html
     .replaceAll(
       '<link rel="modulepreload" crossorigin',
       '<link rel="modulepreload" fetchpriority="low" crossorigin',
     )
-    .replace(
-      EntryTag,
-      `<link rel="modulepreload" fetchpriority="low" crossorigin href="${entry}">\n    <meta name="start-page" content='${start}'>`,
-    );
+    .replace(EntryTag, `<link rel="modulepreload" fetchpriority="low" crossorigin href="${entry}">`);
   const preloads = [...preloading.matchAll(PreloadTag)];
-  if (!preloads.length) return preloading;
   const ordered = preloads
     .map((match) => ({ tag: match[0].trim(), size: sizeOf(match[1]) }))
     .sort((one, other) => other.size - one.size)
-    .map(({ tag }) => `${tag}\n    `)
-    .join("");
-  const at = preloads[0].index ?? 0;
-  return preloading.slice(0, at) + ordered + preloading.slice(at).replace(PreloadTag, "");
+    .map(({ tag }) => tag);
+  const start = [
+    `<meta name="start-page" content='${attribute({ entry, window })}'>`,
+    `<meta name="start-files" content='${attribute(files)}'>`,
+    `<script async src="${askFile}"></script>`,
+    `<script>${boot}</script>`,
+  ];
+  const at = preloads[0]?.index ?? 0;
+  const head = [...start, ...ordered].map((tag) => `${tag}\n    `).join("");
+  return preloading.slice(0, at) + head + preloading.slice(at).replace(PreloadTag, "");
 }
 
 /**
  * Draws the login screen into the built index.html with Preact's server renderer, so that the form
- * paints before any script has run, and adds the small start script that decides whether it may show.
+ * paints before any script has run, and adds the start scripts that decide whether it may show.
  */
 export function prerenderLogin(onReact: string[]): Plugin {
   let config: ResolvedConfig;
-  const source = `(${boot.toString()})();\n`;
-  const bootFile = `assets/boot-${createHash("sha256").update(source).digest("hex").slice(0, 8)}.js`;
+  let files: StartFiles | undefined;
+  const inPage = `(${boot.toString()})();`;
+  const ask = `(${askStartFiles.toString()})();\n`;
+  const askFile = `assets/start-files-${createHash("sha256").update(ask).digest("hex").slice(0, 8)}.js`;
   return {
     name: "prerender-login",
     apply: "build",
     configResolved(resolved) {
       config = resolved;
     },
-    generateBundle() {
-      this.emitFile({ type: "asset", fileName: bootFile, source });
+    generateBundle(_options, bundle) {
+      files = startFiles(bundle, config.base, config.root);
+      this.emitFile({ type: "asset", fileName: askFile, source: ask });
     },
     transformIndexHtml(_html, context) {
       // The drawn page paints before the font would be asked for: fetched at once, it swaps in
       // before the text has settled, instead of reflowing it later.
-      const bundle = context.bundle ?? {};
-      const fonts = Object.keys(bundle).filter((file) => file.endsWith(".woff2"));
-      const files = startFiles(bundle, config.base, config.root);
-      return [
-        // Read by the start script, which runs before the entry and cannot import.
-        {
-          tag: "meta",
-          attrs: { name: "start-files", content: JSON.stringify(files) },
-          injectTo: "head",
-        },
-        ...fonts.map((file) => ({
-          tag: "link",
-          attrs: { rel: "preload", as: "font", type: "font/woff2", href: `/${file}`, crossorigin: "" },
-          injectTo: "head" as const,
-        })),
-        { tag: "script", attrs: { src: `/${bootFile}` }, injectTo: "head" },
-      ];
+      const fonts = Object.keys(context.bundle ?? {}).filter((file) => file.endsWith(".woff2"));
+      return fonts.map((file) => ({
+        tag: "link",
+        attrs: { rel: "preload", as: "font", type: "font/woff2", href: `/${file}`, crossorigin: "" },
+        injectTo: "head" as const,
+      }));
     },
     async writeBundle() {
       const server = await createServer({
@@ -166,7 +174,14 @@ export function prerenderLogin(onReact: string[]): Plugin {
         const file = join(config.build.outDir, "index.html");
         const sizeOf = (href: string) =>
           statSync(join(config.build.outDir, href.slice(config.base.length))).size;
-        const html = startAfterPaint(readFileSync(file, "utf8"), drawing.wholeWindowPatterns(), sizeOf);
+        if (!files) throw new Error("the bundle was not listed");
+        const scripts = {
+          window: drawing.wholeWindowPatterns(),
+          files,
+          askFile: `${config.base}${askFile}`,
+          boot: inPage,
+        };
+        const html = startAfterPaint(readFileSync(file, "utf8"), scripts, sizeOf);
         if (!html.includes(RootElement)) throw new Error(`index.html has no ${RootElement} to draw into`);
         writeFileSync(
           file,

@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from "vitest";
-import { boot } from "./boot";
+import { askStartFiles, boot } from "./boot";
 import { StoreKeys } from "./core/store";
 import { wholeWindowPatterns } from "./prerender";
 
@@ -78,7 +78,7 @@ it.each([
   document.head.append(start, listed);
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
   history.replaceState(null, "", address);
-  boot();
+  askStartFiles();
   const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')];
   expect(links.map((link) => new URL(link.href).pathname)).toEqual(files);
   for (const link of links) expect(link.crossOrigin).toBe("");

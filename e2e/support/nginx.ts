@@ -77,6 +77,7 @@ export async function serveBuild(options: ServeOptions): Promise<Served> {
     renderSite(template, {
       listen: `127.0.0.1:${options.port}`,
       root: site,
+      page: readFileSync(join(site, "index.html"), "utf8"),
       accessLog: join(dir, "access.log"),
       backendUrl: options.backendUrl,
       env: { ...options.settings, ...options.environment },
