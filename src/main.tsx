@@ -11,8 +11,8 @@ import { takeOverDrawnPage } from "./ui/outsideValue";
 import { applyStoredTheme } from "./ui/theme";
 import "./index.css";
 
-// Before the first render, and without an inline script (the page's policy forbids them). The built
-// page has done so already in its start script; the development page has not.
+// Before the first render. The built page has done so already in its start script; the development
+// page, which has none, has not.
 applyStoredTheme();
 
 async function start(element: HTMLElement): Promise<void> {
