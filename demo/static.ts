@@ -52,12 +52,12 @@ const copyEnding: Record<Encoding, string> = { br: ".br", gzip: ".gz" };
 /** The page's headers, its policy letting in the scripts written into it, as deploy/ does. */
 function pagePolicy(page: string): Record<string, string> {
   const scripts = pageScripts(page);
-  const policy = pageHeaders["Content-Security-Policy"];
   if (!scripts) return pageHeaders;
-  return {
-    ...pageHeaders,
-    "Content-Security-Policy": policy.replace("script-src 'self'", `script-src 'self' ${scripts}`),
-  };
+  const policy = pageHeaders["Content-Security-Policy"].replace(
+    "script-src 'self'",
+    `script-src 'self' ${scripts}`,
+  );
+  return { ...pageHeaders, "Content-Security-Policy": policy };
 }
 
 function serveFile(req: IncomingMessage, res: ServerResponse, file: string, urlPath: string): void {

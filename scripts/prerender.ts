@@ -110,7 +110,8 @@ export function startAfterPaint(
     `<script async src="${askFile}"></script>`,
     `<script>${boot}</script>`,
   ];
-  const at = preloads[0]?.index ?? 0;
+  // The entry itself is among them, so there is always a first.
+  const at = preloads[0].index ?? 0;
   const head = [...start, ...ordered].map((tag) => `${tag}\n    `).join("");
   return preloading.slice(0, at) + head + preloading.slice(at).replace(PreloadTag, "");
 }
